@@ -8,6 +8,8 @@ export default defineConfig({
   build: { chunkSizeWarningLimit: 1500 },
   worker: { format: "es" },
   test: {
+    reporters: ["default", "json"],
+    outputFile: { json: "test-results/unit.json" },
     projects: [
       {
         extends: true,

@@ -1,0 +1,131 @@
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
+import {
+  expect,
+  installSeam,
+  playlist1Route,
+  playlist2Route,
+  startRoute,
+  test,
+  visiblePage,
+} from "./fixtures";
+
+test("opens on the dashboard with the app's title", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(startRoute);
+  await expect(page).toHaveTitle("Morvane Telquarde");
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+});
+
+test("navigations through the hub push routes and the browser's back pops them", async ({
+  page,
+}) => {
+  await installSeam(page);
+  await page.goto("/");
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  const open = (route: string) => page.evaluate((r) => window.__appTestSeam!.openPage!(r), route);
+
+  for (const [route, title] of [
+    [playlist1Route, "Playlist 1"],
+    [playlist2Route, "Playlist2"],
+    ["/about", "About"],
+  ] as const) {
+    await open(route);
+    await expect(page).toHaveURL(route);
+    await expect(visiblePage(page).getByRole("heading", { name: title })).toBeVisible();
+  }
+  const events = await page.evaluate(() => window.__appTestSeam!.analyticsEvents!);
+  expect(events.filter((e) => e.name === "v3-navigation").map((e) => e.params.to)).toEqual([
+    "AudioPlayerPageConfig",
+    "AudioPlayerPageConfig",
+    "AboutPageConfig",
+  ]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(playlist2Route);
+  await page.goBack();
+  await expect(page).toHaveURL(playlist1Route);
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  await expect(page.locator(".route-page")).toHaveCount(1);
+});
+
+for (const [locale, dir, lang] of [
+  ["fa-IR", "rtl", "fa-IR"],
+  ["de-DE", "ltr", "en-US"],
+  ["en-GB", "ltr", "en-US"],
+] as const) {
+  test.describe(`with the device locale ${locale}`, () => {
+    test.use({ locale });
+    test(`lays out ${dir} in ${lang}`, async ({ page }) => {
+      await page.goto("/");
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      const direction = await visiblePage(page)
+        .locator("header")
+        .evaluate((el) => getComputedStyle(el).direction);
+      expect(direction).toBe(dir);
+    });
+  });
+}
+
+test("a crash report reaches the ingest server with release, user and tags", async ({ page }) => {
+  const envelopes: string[] = [];
+  const server = createServer((req: IncomingMessage, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
+      res.writeHead(200, {
+        "access-control-allow-origin": "*",
+        "access-control-allow-headers": "*",
+        "content-type": "application/json",
+      });
+      res.end("{}");
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  try {
+    await installSeam(page, {
+      crashReportDsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${port}/42`,
+      crashSampleDraw: 0,
+    });
+    await page.goto("/");
+    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("crash from the end-to-end test");
+      });
+    });
+    await expect
+      .poll(() => envelopes.find((e) => e.includes("crash from the end-to-end test")))
+      .toBeTruthy();
+    const lines = envelopes.find((e) => e.includes("crash from the end-to-end test"))!.split("\n");
+    const event = JSON.parse(lines.find((l) => l.includes('"exception"'))!);
+    expect(event.release).toBe("com.morvanetelquarde.music+1.0.0+1001@2.63.2");
+    expect(event.user).toMatchObject({ id: "6202" });
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.63.2",
+      appId: "com.morvanetelquarde.music",
+      appVersion: "1.0.0",
+      versionCode: "1001",
+    });
+  } finally {
+    server.close();
+  }
+});
+
+test("a failed Firebase start is logged and the app still comes up", async ({ page }) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await installSeam(page, { firebaseFailure: "no Firebase here" });
+  await page.goto("/");
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  await expect
+    .poll(() => lines.indexOf("Firebase init(analytics) failed"))
+    .toBeGreaterThanOrEqual(0);
+  const at = lines.indexOf("Firebase init(analytics) failed");
+  expect(lines[at + 1]).toContain("no Firebase here");
+});

@@ -1,0 +1,2 @@
+export { runAdsStartUp } from "./startup";
+export type { AdsStartUpDeps } from "./startup";

@@ -1,0 +1,13 @@
+import type { AppConfig } from "../config";
+import type { NavigationHub } from "../navigation";
+
+/** What the ads start-up needs from the app. */
+export interface AdsStartUpDeps {
+  readonly hub: NavigationHub;
+}
+
+/**
+ * The ads start-up: consent, the ad network and the ad managers. It catches its own failures, so
+ * the app starts after a failed ads start-up too. This build shows no ads yet.
+ */
+export async function runAdsStartUp(_config: AppConfig, _deps: AdsStartUpDeps): Promise<void> {}

@@ -1,0 +1,3 @@
+export { logAnalyticsEvent } from "./log-event";
+export { FirebaseAnalyticsListener } from "./firebase-listener";
+export { startAnalytics } from "./start";

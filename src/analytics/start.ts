@@ -1,0 +1,11 @@
+import type { AppConfig } from "../config";
+import { logAnalyticsEvent } from "./log-event";
+
+/** Sets the analytics SDK up (on phones) and logs the launch event. */
+export function startAnalytics(config: AppConfig): void {
+  void logAnalyticsEvent("v3-app-launch", {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.projectNumber,
+  });
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from "vitest";
+import { buildAppConfig } from "../config";
+import { NavigationHub, type NavigationListener } from "../navigation";
+import { setDiagnosticSink } from "../platform/diagnostics";
+import { AppStateStore } from "./app-state";
+import { runWithCrashReporting, type StartUpDeps } from "./startup";
+
+const listener = (name: string): NavigationListener & { name: string } => ({
+  name,
+  shouldInterceptNavigation: async () => false,
+  onNavigated: () => {},
+});
+
+function harness(overrides: Partial<StartUpDeps> = {}) {
+  const steps: string[] = [];
+  const hub = new NavigationHub({ reportError: async () => {}, logEvent: () => {} });
+  const deps: StartUpDeps = {
+    crashReports: {
+      start: async (configure, runner) => {
+        configure({ dsn: "", release: "", beforeSend: (e) => e });
+        steps.push("crash reports started");
+        runner();
+      },
+      configureScope: () => steps.push("scope"),
+    },
+    runAdsStartUp: async () => {
+      steps.push("ads");
+      hub.addListener(listener("interstitial"));
+      hub.addListener(listener("banner"));
+    },
+    startFirebase: async () => steps.push("firebase"),
+    hub,
+    firebaseListener: () => listener("firebase"),
+    buildRoot: () => null,
+    runApp: () => steps.push("first frame"),
+    startAnalytics: () => steps.push("analytics"),
+    ...overrides,
+  };
+  return { steps, hub, deps };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (hub: NavigationHub) => hub.listeners.map((l) => (l as { name?: string }).name);
+
+describe("the start-up order", () => {
+  it("starts crash reports, runs the ads, then Firebase, the first frame and analytics", async () => {
+    const { steps, hub, deps } = harness();
+    await runWithCrashReporting(
+      buildAppConfig(),
+      new AppStateStore(async () => ({}) as never),
+      deps,
+    );
+    await settle();
+    // The scope follows the crash-report start; the app's own start runs independently of it.
+    expect(steps.filter((s) => s !== "scope")).toEqual([
+      "crash reports started",
+      "ads",
+      "firebase",
+      "first frame",
+      "analytics",
+    ]);
+    expect(steps.indexOf("scope")).toBeGreaterThan(0);
+    expect(names(hub)).toEqual(["interstitial", "banner", "firebase"]);
+  });
+
+  it("starts the app exactly once after a failed ads start-up", async () => {
+    const runApp = vi.fn();
+    const { deps } = harness({ runAdsStartUp: () => Promise.reject(new Error("no ads")), runApp });
+    await runWithCrashReporting(
+      buildAppConfig(),
+      new AppStateStore(async () => ({}) as never),
+      deps,
+    );
+    await settle();
+    expect(runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("logs a failed Firebase start in two lines and runs without its listener", async () => {
+    const lines: string[] = [];
+    const restore = setDiagnosticSink((line) => lines.push(line));
+    const { steps, hub, deps } = harness({
+      startFirebase: () => Promise.reject(new Error("offline")),
+    });
+    await runWithCrashReporting(
+      buildAppConfig(),
+      new AppStateStore(async () => ({}) as never),
+      deps,
+    );
+    await settle();
+    restore();
+    expect(lines).toEqual(["Firebase init(analytics) failed", "Error: offline"]);
+    expect(steps).toContain("first frame");
+    expect(names(hub)).toEqual(["interstitial", "banner"]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { AnalyticsClient } from "../platform/analytics";
+
+/**
+ * The one seam through which end-to-end tests change the app at start-up. A test sets
+ * `window.__appTestSeam` in an init script before the app loads; a normal start finds nothing.
+ */
+export interface TestSeam {
+  /** Replaces the crash-report DSN (a loopback ingest server). */
+  crashReportDsn?: string;
+  /** A fixed draw for the crash-report sampling rule. */
+  crashSampleDraw?: number;
+  /** Makes the Firebase core's start fail with this message. */
+  firebaseFailure?: string;
+  /** Collects analytics events here, as a phone's SDK would receive them. */
+  analyticsEvents?: { name: string; params: Record<string, string> }[];
+  /** Set by the app: opens a configured page through the navigation hub. */
+  openPage?: (route: string) => void;
+}
+
+declare global {
+  interface Window {
+    __appTestSeam?: TestSeam;
+  }
+}
+
+export function readTestSeam(): TestSeam {
+  return (typeof window !== "undefined" && window.__appTestSeam) || {};
+}
+
+/** An analytics client that records into the seam's list. */
+export function recordingAnalyticsClient(
+  events: NonNullable<TestSeam["analyticsEvents"]>,
+): AnalyticsClient {
+  return {
+    async logEvent(name, params) {
+      events.push({ name, params: Object.fromEntries(params) });
+      return true;
+    },
+  };
+}

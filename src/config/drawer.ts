@@ -1,0 +1,32 @@
+import type { PageConfig } from "./page-config";
+
+/** A drawer entry that shows a page's icon and title and opens the page. */
+export class DrawerPageItem {
+  readonly kind = "page";
+  constructor(readonly page: PageConfig) {}
+}
+
+/** A horizontal rule between drawer entries. */
+export class DrawerDivider {
+  readonly kind = "divider";
+  constructor(
+    readonly height: number,
+    readonly thickness: number,
+    readonly indent: number,
+  ) {}
+}
+
+export type DrawerEntry = DrawerPageItem | DrawerDivider;
+
+/** The app's drawer: its entries and header. */
+export class AppDrawer {
+  /** The entry list's scroll offset, kept across openings of the drawer. */
+  scrollOffset = 0;
+
+  constructor(
+    readonly entries: readonly DrawerEntry[],
+    readonly headerTitle: string,
+    readonly headerSubtitle: string,
+    readonly headerImage: string,
+  ) {}
+}

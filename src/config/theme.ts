@@ -1,0 +1,125 @@
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+
+/** A colour given as 0xAARRGGBB, as a CSS colour. */
+export function cssColor(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const rgb = argb & 0xffffff;
+  if (alpha === 1) return `#${rgb.toString(16).padStart(6, "0")}`;
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+alpha.toFixed(3)})`;
+}
+
+/**
+ * A theme of the app, resolved for a text direction when it is applied (the direction follows
+ * the device's locale, the rest is configuration).
+ */
+export class ThemeSpec {
+  readonly #resolved = new Map<"ltr" | "rtl", Theme>();
+
+  constructor(readonly options: ThemeOptions) {}
+
+  resolve(direction: "ltr" | "rtl"): Theme {
+    let theme = this.#resolved.get(direction);
+    if (!theme) {
+      theme = createTheme({ ...this.options, direction });
+      this.#resolved.set(direction, theme);
+    }
+    return theme;
+  }
+}
+
+export const colors = {
+  primary: 0xff206150,
+  onPrimary: 0xffffffff,
+  primaryDark: 0xff15473a,
+  secondary: 0xff265795,
+  onSecondary: 0xff000000,
+  secondaryDark: 0xff1e4478,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  background: 0xfff1f7f5,
+  onBackground: 0xff000000,
+  surface: 0xffb5daea,
+  onSurface: 0xff000000,
+  outline: 0xff15473a,
+  tertiary: 0xff1e4478,
+} as const;
+
+const sizes = {
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+} as const;
+
+function typography(): ThemeOptions["typography"] {
+  const styles = Object.fromEntries(
+    Object.entries(sizes).map(([role, size]) => [
+      role,
+      { fontSize: `${size / 16}rem`, fontWeight: 300 },
+    ]),
+  );
+  return { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...styles };
+}
+
+function palette(): ThemeOptions["palette"] {
+  return {
+    mode: "light",
+    primary: {
+      main: cssColor(colors.primary),
+      dark: cssColor(colors.primaryDark),
+      contrastText: "#fff",
+    },
+    secondary: {
+      main: cssColor(colors.secondary),
+      dark: cssColor(colors.secondaryDark),
+      contrastText: "#000",
+    },
+    error: { main: cssColor(colors.error), contrastText: "#fff" },
+    background: { default: cssColor(colors.background), paper: cssColor(colors.surface) },
+    text: { primary: "#000" },
+    divider: "rgba(0, 0, 0, 0.12)",
+  };
+}
+
+const iconSize = { styleOverrides: { root: { fontSize: 20 } } };
+
+/** The app theme: the colour scheme, the light Roboto text styles and an outlined surface. */
+export function buildAppTheme(): ThemeSpec {
+  return new ThemeSpec({
+    palette: palette(),
+    typography: typography(),
+    shape: { borderRadius: 5 },
+    components: {
+      MuiPaper: {
+        styleOverrides: { outlined: { borderColor: cssColor(colors.outline), borderWidth: 1 } },
+      },
+      MuiIcon: iconSize,
+    },
+  });
+}
+
+/** A page theme; with `appBar`, its app bar is the main colour with white Roboto 20 titles. */
+export function buildPageTheme(appBar: boolean): ThemeSpec {
+  const appBarStyle = {
+    styleOverrides: {
+      root: { backgroundColor: cssColor(colors.primary), color: "#fff" },
+    },
+  };
+  return new ThemeSpec({
+    palette: palette(),
+    typography: typography(),
+    components: {
+      MuiIcon: iconSize,
+      ...(appBar ? { MuiAppBar: appBarStyle } : {}),
+    },
+  });
+}

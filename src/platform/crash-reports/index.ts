@@ -1,0 +1,7 @@
+export {
+  startCrashReporting,
+  configureCrashScope,
+  captureError,
+  crashReportNavigationObserver,
+} from "./sentry";
+export type { CrashEvent, CrashEventHook, CrashReportOptions, CrashScope } from "./types";

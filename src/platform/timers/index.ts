@@ -1,0 +1,26 @@
+/** Timers for feature code, so every timer has an owner that can cancel it. */
+export interface TimerHandle {
+  cancel(): void;
+}
+
+/** Runs `callback` once after `ms` milliseconds unless cancelled. */
+export function setTimer(ms: number, callback: () => void): TimerHandle {
+  const id = setTimeout(callback, ms);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** Runs `callback` every `ms` milliseconds until cancelled. */
+export function setRepeatingTimer(ms: number, callback: () => void): TimerHandle {
+  const id = setInterval(callback, ms);
+  return { cancel: () => clearInterval(id) };
+}
+
+/** Resolves after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The current time in milliseconds since the epoch. */
+export function now(): number {
+  return Date.now();
+}

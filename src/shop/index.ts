@@ -1,0 +1,1 @@
+export { shopApiConfigAtom } from "./config-atom";
