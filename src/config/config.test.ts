@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { AudioPlayerPageConfig, DashboardPageEntry } from ".";
 import {
   AboutPageConfig,
-  AudioPlayerPageConfig,
   buildAppConfig,
   dashboardRoute,
   DashboardPageConfig,
-  DashboardPageEntry,
   MissingCardError,
   PageTileCard,
   TrackInfo,

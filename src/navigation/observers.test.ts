@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildAppConfig, AudioPlayerPageEntry, AudioPlayerPageConfig } from "../config";
+import type { AudioPlayerPageConfig } from "../config";
+import { buildAppConfig, AudioPlayerPageEntry } from "../config";
 import { Route } from "../platform/navigator";
 import { NavigationHub } from "./hub";
 import { indexPagesByRoute, NowPlayingRouteObserver } from "./observers";
