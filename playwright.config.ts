@@ -4,6 +4,7 @@ const port = 4173;
 
 export default defineConfig({
   testDir: "e2e",
+  outputDir: "test-results/playwright",
   fullyParallel: true,
   workers: 4,
   retries: 0,
