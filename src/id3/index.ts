@@ -1,0 +1,15 @@
+/** The ID3 tag reader: pure TypeScript over byte arrays, for workers, browsers and Node. */
+export { TagFormat, TagReaderRegistry, TagRecord } from "./registry";
+export type { TagReader } from "./tag-reader";
+export { AttachedPicture, pictureTypeNames } from "./picture";
+export { CommentFrame, LyricsFrame, UserUrlFrame } from "./values";
+export type { FrameValue, FramesMap, KeyedFrameValue } from "./values";
+export {
+  FrameKeyConflictError,
+  Id3Error,
+  MalformedFrameError,
+  TruncatedImageError,
+  TruncatedTagError,
+  UnknownPictureTypeError,
+  UnsupportedVersionError,
+} from "./errors";
