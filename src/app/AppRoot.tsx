@@ -17,6 +17,8 @@ import {
   NavigatorView,
 } from "../platform/navigator";
 import type { OrientationService } from "../platform/orientation";
+import { SnackBarProvider } from "../platform/snackbar";
+import { IdentityCheckContext } from "../pages";
 import type { AppStateStore } from "./app-state";
 import { AppTheme } from "./app-theme";
 import { appIdentityHolder, type AppIdentityHolder } from "./identity";
@@ -84,7 +86,9 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
 
   return (
     <AppTheme spec={config.appTheme} locale={locale} direction={direction}>
-      <NavigatorView navigator={navigator} />
+      <SnackBarProvider>
+        <NavigatorView navigator={navigator} />
+      </SnackBarProvider>
     </AppTheme>
   );
 }
@@ -99,21 +103,22 @@ export function AppRoot({
   store: AppStateStore;
   services: AppServices;
 }) {
-  const [state] = useState(
-    () => new AppRootState(config, services.identity ?? appIdentityHolder()),
-  );
+  const [identity] = useState(() => services.identity ?? appIdentityHolder());
+  const [state] = useState(() => new AppRootState(config, identity));
   void store;
   return (
     <AppConfigContext.Provider value={config}>
-      <NavigationHubContext.Provider value={services.hub}>
-        <NowPlayingProvider
-          create={() =>
-            new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
-          }
-        >
-          <AppShell navigator={state.navigator} hub={services.hub} />
-        </NowPlayingProvider>
-      </NavigationHubContext.Provider>
+      <IdentityCheckContext.Provider value={() => identity.checkInstalled()}>
+        <NavigationHubContext.Provider value={services.hub}>
+          <NowPlayingProvider
+            create={() =>
+              new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
+            }
+          >
+            <AppShell navigator={state.navigator} hub={services.hub} />
+          </NowPlayingProvider>
+        </NavigationHubContext.Provider>
+      </IdentityCheckContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -17,7 +17,11 @@ const [player1, player2, dashboard, about] = config.pages;
 const p1 = player1!.config as AudioPlayerPageConfig;
 
 describe("value records", () => {
-  const menuEntry: TrackMenuAction = { key: "k", control: () => null, label: "x", run: () => {} };
+  const menuEntry: TrackMenuAction = {
+    key: "k",
+    inlineControl: null,
+    menuItem: { label: "x", height: 48, enabled: true, value: () => {} },
+  };
   it.each([
     [
       "player pages differing only in the two set-as flags",

@@ -43,7 +43,9 @@ export type {
   AudioPlayerPageConfigFields,
   DashboardPageConfigFields,
   PageConfigFields,
+  MenuActionContext,
   TrackMenuAction,
+  TrackMenuItem,
 } from "./page-config";
 export {
   AboutPageEntry,
@@ -65,7 +67,8 @@ export {
 export type { ShopApiConfig } from "./services";
 export { resolveSettings, settings } from "./settings";
 export type { Settings } from "./settings";
-export { buildAppTheme, buildPageTheme, colors, cssColor, ThemeSpec } from "./theme";
+export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeSpec } from "./theme";
+export type { ThemeRoles } from "./theme";
 export { TrackConfig, TrackInfo, TrackList } from "./tracks";
 export {
   buildAppConfig,

@@ -1,17 +1,33 @@
 import type { ReactNode } from "react";
+import type { Navigator } from "../platform/navigator";
 import type { ThemeSpec } from "./theme";
 import { fieldsEqual } from "./equality";
 import type { TrackList } from "./tracks";
 import type { DashboardTileRef, PageCard } from "./cards";
 
-/** An entry of a page's app-bar menu: an inline control, and a row of the overflow menu. */
+/** What a menu entry's action gets from the view that runs it. */
+export interface MenuActionContext {
+  /** The navigator of the view that runs the action. */
+  readonly navigator: Navigator;
+}
+
+/** The overflow-menu row of a menu entry. */
+export interface TrackMenuItem {
+  readonly label: ReactNode;
+  readonly height: number;
+  readonly enabled: boolean;
+  /** Runs when the row is chosen, with the app bar's context. */
+  readonly value: (context: MenuActionContext) => void;
+}
+
+/**
+ * An entry of a page's app-bar menu: the control shown in the app bar itself, and the row shown
+ * in the overflow menu. The app bar decides which of the two it shows.
+ */
 export interface TrackMenuAction {
   readonly key: string;
-  /** The inline control shown in the app bar. */
-  readonly control: () => ReactNode;
-  /** The overflow-menu row: its label and the action it runs. */
-  readonly label: string;
-  readonly run: () => void;
+  readonly inlineControl: ReactNode;
+  readonly menuItem: TrackMenuItem;
 }
 
 /** The native ad kinds a page's native-ad tiles may show. */

@@ -39,7 +39,7 @@ const defaults: Settings = {
   analyticsApiKeyAndroid: "B7KD2MXR4TNV9PLC6WQA",
   analyticsApiKeyIos: "H3PV8RQT2LWC5NDJ7FMB",
   storeListingUrl: `https://play.google.com/store/apps/details?id=${applicationId}`,
-  developerPageUrl: "https://hub.appbuilder.example/apps/6202",
+  developerPageUrl: "https://hub.appbuilder.example/hub/6202/",
   firebaseApiKey: "AIzaSyD-morvane-telquarde-public-key-000",
   firebaseAppId: "1:640000006202:web:6f1c2a8e3b4d4e5f",
   firebaseProjectId: "morvane-telquarde",

@@ -8,6 +8,18 @@ export function cssColor(argb: number): string {
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+alpha.toFixed(3)})`;
 }
 
+/** Whether a 0xAARRGGBB colour is fully opaque. */
+export function isOpaque(argb: number): boolean {
+  return argb >>> 24 === 0xff;
+}
+
+/** The colours of a theme that views decide by, as 0xAARRGGBB. */
+export interface ThemeRoles {
+  readonly primary: number;
+  /** The app-bar background of the theme's app-bar style; absent when it has no such style. */
+  readonly appBarBackground?: number | undefined;
+}
+
 /**
  * A theme of the app, resolved for a text direction when it is applied (the direction follows
  * the device's locale, the rest is configuration).
@@ -15,7 +27,15 @@ export function cssColor(argb: number): string {
 export class ThemeSpec {
   readonly #resolved = new Map<"ltr" | "rtl", Theme>();
 
-  constructor(readonly options: ThemeOptions) {}
+  constructor(
+    readonly options: ThemeOptions,
+    readonly roles: ThemeRoles = { primary: colors.primary },
+  ) {}
+
+  /** The app bar's background: the app-bar style's colour, else the primary colour. */
+  get appBarColor(): number {
+    return this.roles.appBarBackground ?? this.roles.primary;
+  }
 
   resolve(direction: "ltr" | "rtl"): Theme {
     let theme = this.#resolved.get(direction);
@@ -44,6 +64,7 @@ export const colors = {
   tertiary: 0xff1e4478,
 } as const;
 
+/** The type scale by role (display large = h1 ... label small = overline). */
 const sizes = {
   h1: 96,
   h2: 60,
@@ -67,7 +88,12 @@ function typography(): ThemeOptions["typography"] {
       { fontSize: `${size / 16}rem`, fontWeight: 300 },
     ]),
   );
-  return { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...styles };
+  return {
+    fontFamily: "Roboto, sans-serif",
+    fontWeightRegular: 300,
+    ...styles,
+    button: { fontSize: `${sizes.button / 16}rem`, fontWeight: 300, textTransform: "none" },
+  };
 }
 
 function palette(): ThemeOptions["palette"] {
@@ -90,7 +116,9 @@ function palette(): ThemeOptions["palette"] {
   };
 }
 
+/** Icons are 20 and black; on the main colour (app bars) they are white. */
 const iconSize = { styleOverrides: { root: { fontSize: 20 } } };
+const iconButtonSize = { styleOverrides: { root: { "& .MuiIcon-root": { fontSize: 20 } } } };
 
 /** The app theme: the colour scheme, the light Roboto text styles and an outlined surface. */
 export function buildAppTheme(): ThemeSpec {
@@ -103,6 +131,7 @@ export function buildAppTheme(): ThemeSpec {
         styleOverrides: { outlined: { borderColor: cssColor(colors.outline), borderWidth: 1 } },
       },
       MuiIcon: iconSize,
+      MuiIconButton: iconButtonSize,
     },
   });
 }
@@ -114,12 +143,18 @@ export function buildPageTheme(appBar: boolean): ThemeSpec {
       root: { backgroundColor: cssColor(colors.primary), color: "#fff" },
     },
   };
-  return new ThemeSpec({
-    palette: palette(),
-    typography: typography(),
-    components: {
-      MuiIcon: iconSize,
-      ...(appBar ? { MuiAppBar: appBarStyle } : {}),
+  return new ThemeSpec(
+    {
+      palette: palette(),
+      typography: typography(),
+      components: {
+        MuiIcon: iconSize,
+        MuiIconButton: iconButtonSize,
+        ...(appBar ? { MuiAppBar: appBarStyle } : {}),
+      },
     },
-  });
+    appBar
+      ? { primary: colors.primary, appBarBackground: colors.primary }
+      : { primary: colors.primary },
+  );
 }

@@ -1,17 +1,7 @@
-import { AppBar, Toolbar, Typography } from "@mui/material";
 import type { PageConfig } from "../../config";
+import { PageScaffold } from "./PageScaffold";
 
-/** A page frame that shows only the page's title. */
+/** A page frame with no content of its own yet. */
 export function PlaceholderPage({ config }: { config: PageConfig }) {
-  return (
-    <main data-page={config.kindName}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {config.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </main>
-  );
+  return <PageScaffold config={config} body={null} />;
 }

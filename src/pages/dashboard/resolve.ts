@@ -1,0 +1,27 @@
+import type { AppConfig, DashboardPageConfig, PageCard } from "../../config";
+
+/** Raised when a tile names a route that no page has. */
+export class NoSuchPageError extends Error {
+  constructor(readonly route: string) {
+    super(`No page entry has the route ${route}`);
+    this.name = "NoSuchPageError";
+  }
+}
+
+/**
+ * The cards of the dashboard's tiles, in tile order. The first call looks them up in the page
+ * entries and keeps the list on the configuration; later calls return that same list.
+ */
+export function resolveDashboardCards(
+  config: DashboardPageConfig,
+  app: AppConfig,
+): readonly PageCard[] {
+  if (config.resolvedCards) return config.resolvedCards;
+  const cards = config.tiles.map((tile) => {
+    const entry = app.pages.find((page) => page.config.route === tile.pageRoute);
+    if (!entry) throw new NoSuchPageError(tile.pageRoute);
+    return entry.cardFor(tile.cardKey);
+  });
+  config.resolvedCards = cards;
+  return cards;
+}

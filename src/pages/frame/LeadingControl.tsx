@@ -1,0 +1,41 @@
+import { IconButton } from "@mui/material";
+import { useSyncExternalStore } from "react";
+import { useNavigator, useRoute } from "../../platform/navigator";
+import { useDrawerControl } from "../drawer/drawer-state";
+import { glyphs, MaterialIcon } from "./icons";
+
+/** Whether the route around the caller has a route below it. */
+function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = navigator.stack$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => navigator.stack.indexOf(route) > 0,
+  );
+}
+
+/**
+ * The app bar's automatic leading control: the drawer button on a page with a drawer, otherwise
+ * a back button while there is a route to go back to.
+ */
+export function LeadingControl() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const canPop = useRouteCanPop();
+  if (drawer) {
+    return (
+      <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+        <MaterialIcon name="menu" />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+      <MaterialIcon codePoint={glyphs.back} mirrored />
+    </IconButton>
+  );
+}

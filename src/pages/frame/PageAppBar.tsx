@@ -1,0 +1,94 @@
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { TrackMenuAction } from "../../config";
+import { SearchVisibilityScope } from "../search/context";
+import { SearchBackGuard, type OnSearch } from "../search/SearchBackGuard";
+import { LeadingControl } from "./LeadingControl";
+import { AppBarActions } from "./menu";
+import { defaultAppBarElevation } from "./page-theme";
+
+export const toolbarHeight = 56;
+/** The status bar's height on phones; 0 in a browser. */
+export const topInset = "env(safe-area-inset-top, 0px)";
+export const appBarSlotHeight = `calc(${toolbarHeight}px + ${topInset})`;
+
+/** The toolbar row: leading control, title and actions. */
+export function AppBarToolbar({
+  showLeading,
+  title,
+  menuEntries,
+  opacity = 1,
+}: {
+  showLeading: boolean;
+  title: ReactNode;
+  menuEntries: readonly TrackMenuAction[];
+  opacity?: number;
+}) {
+  return (
+    <Toolbar
+      disableGutters
+      data-testid="toolbar"
+      sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity }}
+    >
+      {showLeading && (
+        <Box sx={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+          <LeadingControl />
+        </Box>
+      )}
+      <Typography
+        variant="h6"
+        component="h1"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, marginInlineStart: "16px" }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: "flex", flexShrink: 0 }}>
+        <AppBarActions entries={menuEntries} />
+      </Box>
+    </Toolbar>
+  );
+}
+
+/** The frame's app bar, with the page's search area over its toolbar. */
+export function PageAppBar({
+  showLeading,
+  title,
+  menuEntries,
+  elevation,
+  onSearch,
+}: {
+  showLeading: boolean;
+  title: ReactNode;
+  menuEntries: readonly TrackMenuAction[];
+  elevation: number | undefined;
+  onSearch: OnSearch;
+}) {
+  return (
+    <SearchVisibilityScope>
+      <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
+        <AppBar
+          position="static"
+          elevation={elevation ?? defaultAppBarElevation}
+          sx={{ height: "100%", paddingTop: topInset }}
+        >
+          <AppBarToolbar showLeading={showLeading} title={title} menuEntries={menuEntries} />
+        </AppBar>
+        <Box
+          sx={{
+            position: "absolute",
+            top: topInset,
+            insetInline: 0,
+            zIndex: 2,
+            pointerEvents: "none",
+          }}
+        >
+          <SearchBackGuard onSearch={onSearch} height={appBarSlotHeight} />
+        </Box>
+      </Box>
+    </SearchVisibilityScope>
+  );
+}
+
+/** The search callback of the frames: the app runs no search. */
+export const ignoreSearch: OnSearch = () => {};

@@ -1,0 +1,55 @@
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { useAppConfig, type PageConfig } from "../../config";
+import { SearchScope } from "../search/context";
+import { SearchCrossFade } from "../search/SearchCrossFade";
+import { SearchResultsView } from "../search/SearchResultsView";
+import { assembleMenu } from "./menu";
+import { ignoreSearch, PageAppBar } from "./PageAppBar";
+import { pageLabel } from "./page-label";
+import { PageSurface } from "./PageSurface";
+import { appBarElevation, PageTheme } from "./page-theme";
+import { BannerArea, useIdentityCheck, usePageFrameSlots } from "./slots";
+
+export interface PageScaffoldProps {
+  /** The page's settings: theme, title, leading control, menu entries, banner flag. */
+  readonly config: PageConfig;
+  /** The page's content, shown below the app bar and filling the rest of the page. */
+  readonly body: ReactNode;
+}
+
+/**
+ * The frame around a page's content: the page's theme and label, the app bar with the page's
+ * menu (About is added after the page's own entries) and search area, the drawer when the
+ * page's leading control is the drawer, the banner area at the bottom and the promotional
+ * overlay over the content.
+ */
+export function PageScaffold({ config, body }: PageScaffoldProps) {
+  const app = useAppConfig();
+  const slots = usePageFrameSlots();
+  useIdentityCheck();
+  const spec = config.pageTheme ?? app.appTheme;
+  return (
+    <PageTheme spec={spec}>
+      <PageSurface
+        label={pageLabel(config)}
+        drawer={config.leadingKind === "drawer" ? app.drawer : undefined}
+        bottom={<BannerArea config={config} />}
+      >
+        <SearchScope>
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <PageAppBar
+              showLeading={config.leadingKind !== "none"}
+              title={config.title}
+              menuEntries={assembleMenu(config)}
+              elevation={appBarElevation(spec)}
+              onSearch={ignoreSearch}
+            />
+            <SearchCrossFade content={body} results={<SearchResultsView variant="frame" />} />
+          </Box>
+          {slots.promotionOverlay(config.route)}
+        </SearchScope>
+      </PageSurface>
+    </PageTheme>
+  );
+}

@@ -1,0 +1,88 @@
+import { Box, Drawer } from "@mui/material";
+import { useMemo, useRef, type ReactNode } from "react";
+import type { AppDrawer } from "../../config";
+import { AppDrawerView } from "../drawer/AppDrawerView";
+import { DrawerControlContext, useDrawerState } from "../drawer/drawer-state";
+
+/** The widest the phone layout gets; wider screens show it in a centred column. */
+export const phoneColumnMaxWidth = 480;
+
+/** The drawer is 304 wide, leaving at least 56 of the page visible. */
+const drawerWidth = "min(304px, calc(100% - 56px))";
+
+/**
+ * The page layout shared by the frames: the labelled page region on the theme's page background,
+ * the content above the bottom area, and the drawer when the page carries one.
+ */
+export function PageSurface({
+  label,
+  drawer,
+  bottom,
+  children,
+}: {
+  label: string;
+  drawer: AppDrawer | undefined;
+  bottom: ReactNode;
+  children: ReactNode;
+}) {
+  const column = useRef<HTMLDivElement>(null);
+  const state = useDrawerState();
+  const control = useMemo(() => (drawer ? { open: state.open } : null), [drawer, state.open]);
+
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      sx={{ height: "100dvh", display: "flex", justifyContent: "center", bgcolor: "grey.300" }}
+    >
+      <Box
+        ref={column}
+        sx={{
+          width: "100%",
+          maxWidth: phoneColumnMaxWidth,
+          height: "100%",
+          position: "relative",
+          // Makes the column the frame of the drawer's fixed-position layers.
+          transform: "translateZ(0)",
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+          bgcolor: "background.default",
+        }}
+      >
+        <DrawerControlContext.Provider value={control}>
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              position: "relative",
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
+            {children}
+          </Box>
+        </DrawerControlContext.Provider>
+        {bottom}
+        {drawer && (
+          <Drawer
+            open={state.isOpen}
+            onClose={state.close}
+            anchor="left"
+            container={() => column.current}
+            slotProps={{
+              root: { sx: { position: "absolute" } },
+              backdrop: { sx: { position: "absolute" } },
+              paper: {
+                sx: { position: "absolute", width: drawerWidth, bgcolor: "background.paper" },
+                "aria-label": "Navigation menu",
+              } as object,
+            }}
+          >
+            <AppDrawerView drawer={drawer} />
+          </Drawer>
+        )}
+      </Box>
+    </Box>
+  );
+}

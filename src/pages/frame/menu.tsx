@@ -1,0 +1,134 @@
+import { IconButton, Menu, MenuItem } from "@mui/material";
+import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { Fragment } from "react";
+import type { PageConfig, TrackMenuAction, TrackMenuItem } from "../../config";
+import { Route, useNavigator, useRoute, type Navigator } from "../../platform/navigator";
+import { glyphs, MaterialIcon } from "./icons";
+
+export const aboutRoute = "/about";
+
+function AboutButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      onClick={() => void navigator.pushNamed(aboutRoute)}
+    >
+      <MaterialIcon codePoint={glyphs.about} />
+    </IconButton>
+  );
+}
+
+/**
+ * The menu entry the frames add to every page but the about page. Both forms push "/about" by
+ * name, past the navigation hub; the route observers still see the push.
+ */
+export const AboutMenuAction: TrackMenuAction = Object.freeze<TrackMenuAction>({
+  key: "about",
+  inlineControl: <AboutButton />,
+  menuItem: Object.freeze<TrackMenuItem>({
+    label: "About",
+    height: 48,
+    enabled: true,
+    value: ({ navigator }) => void navigator.pushNamed(aboutRoute),
+  }),
+});
+
+/** A page's menu: its own entries, then About, which the about page itself does not get. */
+export function assembleMenu(config: PageConfig): readonly TrackMenuAction[] {
+  return config.route === aboutRoute
+    ? config.menuActions
+    : [...config.menuActions, AboutMenuAction];
+}
+
+/** Up to three entries stand in the app bar; from four on, two do and the rest overflow. */
+export function layoutActions(entries: readonly TrackMenuAction[]): {
+  inline: readonly TrackMenuAction[];
+  overflow: readonly TrackMenuAction[];
+} {
+  if (entries.length <= 3) return { inline: entries, overflow: [] };
+  return { inline: entries.slice(0, 2), overflow: entries.slice(2) };
+}
+
+/** The app bar's actions, laid out by `layoutActions`. */
+export function AppBarActions({ entries }: { entries: readonly TrackMenuAction[] }) {
+  const { inline, overflow } = layoutActions(entries);
+  return (
+    <>
+      {inline.map((entry) => (
+        <Fragment key={entry.key}>{entry.inlineControl}</Fragment>
+      ))}
+      {overflow.length > 0 && <OverflowMenuButton items={overflow.map((e) => e.menuItem)} />}
+    </>
+  );
+}
+
+/** Distance from the button's top to the menu's top. */
+const menuOffset = 50;
+
+/**
+ * The overflow button. Its menu is a pop-up route; the chosen row's value runs with the app
+ * bar's navigator once the menu has closed.
+ */
+function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <IconButton
+      aria-label="Show menu"
+      aria-haspopup="menu"
+      color="inherit"
+      onClick={(event) => {
+        const anchor = event.currentTarget;
+        const route = new Route<TrackMenuItem["value"]>(
+          () => <OverflowMenu anchor={anchor} items={items} theme={theme} />,
+          { popup: true },
+        );
+        void navigator.push(route).then((value) => value?.({ navigator }));
+      }}
+    >
+      <MaterialIcon codePoint={glyphs.moreVert} />
+    </IconButton>
+  );
+}
+
+function popIfTop(navigator: Navigator, route: Route, result?: unknown) {
+  if (navigator.top === route) navigator.pop(result);
+}
+
+function OverflowMenu({
+  anchor,
+  items,
+  theme,
+}: {
+  anchor: HTMLElement;
+  items: readonly TrackMenuItem[];
+  theme: Theme;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <ThemeProvider theme={theme}>
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={() => popIfTop(navigator, route)}
+        anchorOrigin={{ vertical: "top", horizontal: "right" }}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        slotProps={{ paper: { sx: { mt: `${menuOffset}px` } }, list: { sx: { p: 1 } } }}
+      >
+        {items.map((item, i) => (
+          <MenuItem
+            key={i}
+            disabled={!item.enabled}
+            sx={{ minHeight: item.height }}
+            onClick={() => popIfTop(navigator, route, item.value)}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </ThemeProvider>
+  );
+}

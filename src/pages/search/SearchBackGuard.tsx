@@ -1,0 +1,135 @@
+import { Box, IconButton, InputBase } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRoute } from "../../platform/navigator";
+import { useHolder, useHolderListener } from "../../platform/state";
+import { glyphs, MaterialIcon } from "../frame/icons";
+import { useSearchVisibilityHolder } from "./context";
+import { CloseSearchEvent, type SearchVisibilityState } from "./visibility";
+
+/** Receives the search text. */
+export type OnSearch = (text: string) => void;
+
+const revealMs = 400;
+
+/**
+ * The search area of an app bar: the collapsible search field, and the route's back guard that
+ * closes an open search instead of leaving the page.
+ */
+export function SearchBackGuard({ onSearch, height }: { onSearch: OnSearch; height: string }) {
+  const holder = useSearchVisibilityHolder();
+  const state = useHolder(holder);
+  const route = useRoute();
+  const lastBuilt = useRef<SearchVisibilityState>(state);
+  useEffect(() => {
+    lastBuilt.current = state;
+  });
+  useEffect(() => {
+    const remove = route.addBackGuard(() => {
+      holder.add(CloseSearchEvent);
+      return lastBuilt.current.kind !== "open";
+    });
+    return () => void remove();
+  }, [route, holder]);
+
+  return (
+    <SearchFieldReveal visible={state.kind !== "closed"}>
+      <Box sx={{ bgcolor: "#fff", width: "100%", height, display: "flex", alignItems: "center" }}>
+        <SearchField onSearch={onSearch} />
+      </Box>
+    </SearchFieldReveal>
+  );
+}
+
+/** Shows its child scaled horizontally from nothing to full width, and back. */
+export function SearchFieldReveal({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid="search-field-reveal"
+      inert={!visible || undefined}
+      sx={{
+        transform: `scaleX(${visible ? 1 : 0})`,
+        visibility: visible ? "visible" : "hidden",
+        pointerEvents: visible ? "auto" : "none",
+        // The field stays visible until it has collapsed, and turns visible at once when opening.
+        transition: `transform ${revealMs}ms cubic-bezier(0.25, 0.1, 0.25, 1), visibility 0s ${
+          visible ? 0 : revealMs
+        }ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The search field with its back and search buttons. */
+export function SearchField({ onSearch }: { onSearch: OnSearch }) {
+  const holder = useSearchVisibilityHolder();
+  const state = useHolder(holder);
+  const [text, setText] = useState("");
+  useHolderListener(
+    holder,
+    (_previous, next) => next.kind === "closed",
+    () => {
+      setText("");
+      onSearch("");
+    },
+  );
+
+  return (
+    <>
+      <IconButton
+        aria-label="Back"
+        onClick={() => {
+          setText("");
+          onSearch("");
+          holder.add(CloseSearchEvent);
+        }}
+      >
+        <MaterialIcon codePoint={glyphs.searchBack} mirrored />
+      </IconButton>
+      <Box sx={{ position: "relative", flex: 1, display: "flex", alignItems: "center" }}>
+        {text === "" && (
+          // The hint is drawn as a layer of its own: placeholder pseudo-elements break the
+          // right-to-left style pass.
+          <Box
+            aria-hidden
+            sx={(theme) => ({
+              position: "absolute",
+              insetInlineStart: 0,
+              pointerEvents: "none",
+              color: alpha(theme.palette.text.primary, 0.7),
+            })}
+          >
+            Search
+          </Box>
+        )}
+        <InputBase
+          value={text}
+          inputRef={state.focusHandle.attach}
+          onChange={(event) => {
+            setText(event.target.value);
+            onSearch(event.target.value);
+          }}
+          sx={{ flex: 1 }}
+          slotProps={{ input: { "aria-label": "Search text" } }}
+        />
+      </Box>
+      <IconButton
+        aria-label="Search"
+        onClick={() => {
+          onSearch(text);
+          holder.add(CloseSearchEvent);
+        }}
+      >
+        <MaterialIcon codePoint={glyphs.search} />
+      </IconButton>
+    </>
+  );
+}

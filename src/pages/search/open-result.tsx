@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { ProductPageConfig } from "../../config";
+import type { NavigationHub } from "../../navigation";
+import { Route, type Navigator } from "../../platform/navigator";
+import { PageScaffold } from "../frame/PageScaffold";
+import type { SearchResult } from "./results";
+
+/** What opening a result needs from the view that shows it. */
+export interface OpenResultContext {
+  readonly navigator: Navigator;
+  readonly hub: NavigationHub;
+  /** The body of a product page (the shop's view); nothing without a shop. */
+  readonly productBody?: (config: ProductPageConfig) => ReactNode;
+}
+
+/** The frame configuration of a product page found by a search. */
+export function productPageConfig(found: ProductPageConfig): ProductPageConfig {
+  return new ProductPageConfig({
+    route: "/ecommerceproduct",
+    icon: 0xe59c,
+    title: found.title,
+    productKey: found.productKey,
+    searchWords: [],
+    menuActions: [],
+    leadingKind: "",
+    showBanner: false,
+    showInterstitial: true,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+  });
+}
+
+/**
+ * Opens a found page: a product page in a frame of its own on an unnamed route, every other page
+ * through the navigation hub.
+ */
+export function openSearchResult(context: OpenResultContext, result: SearchResult): void {
+  const found = result.page;
+  if (found instanceof ProductPageConfig) {
+    const config = productPageConfig(found);
+    void context.navigator.push(
+      new Route(() => <PageScaffold config={config} body={context.productBody?.(config)} />),
+    );
+    return;
+  }
+  void context.hub.openPage(found, context.navigator);
+}

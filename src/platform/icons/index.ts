@@ -1,0 +1,2 @@
+export { MaterialGlyph, materialGlyph } from "./material-glyphs";
+export { MaterialIcon } from "./MaterialIcon";

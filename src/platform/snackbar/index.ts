@@ -1,0 +1,2 @@
+export { SnackBarProvider, snackBarDurationMs, useSnackBarHost } from "./host";
+export type { SnackBarHost, SnackBarRequest } from "./host";

@@ -1,0 +1,4 @@
+export { launchExternalUrl, launchExternalUrlWith, LaunchError } from "./launch";
+export { nativeUrlLauncher } from "./native";
+export type { UrlLauncher } from "./types";
+export { webUrlLauncher } from "./web";
