@@ -8,6 +8,15 @@ import { Provider as StoreProvider, createStore } from "jotai";
 import { createRoot } from "react-dom/client";
 import { FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { runAdsStartUp } from "../ads";
+import {
+  Artwork,
+  audioHandlerHolder,
+  AudioServicesContext,
+  initBackgroundAudio,
+  type AudioPlayerHolderDeps,
+} from "../audio";
+import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
+import { appTempDirectory, fileScheme } from "../platform/temp-files";
 import { buildAppConfig, settings } from "../config";
 import { navigationHub } from "../navigation";
 import { installAnalyticsClient } from "../platform/analytics";
@@ -32,6 +41,20 @@ export async function main(): Promise<void> {
   const hub = navigationHub();
   const orientation = new ScreenOrientationService();
   let firebaseListener: FirebaseAnalyticsListener | undefined;
+  const tempFiles = appTempDirectory();
+  const audioService = new AudioService({
+    resolveArtwork: async (uri) =>
+      uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
+  });
+  const audio: AudioPlayerHolderDeps = {
+    handlers: audioHandlerHolder(),
+    artwork: new Artwork({ files: tempFiles }),
+    startBackgroundAudio: (autoAdvance, nowPlaying, index, queue) =>
+      initBackgroundAudio(autoAdvance, nowPlaying, index, queue, {
+        service: audioService,
+        applicationId: config.applicationId,
+      }),
+  };
 
   await runWithCrashReporting(config, store, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
@@ -52,7 +75,9 @@ export async function main(): Promise<void> {
       scope.set(shopApiConfigAtom, c.shopApiConfig);
       return (
         <StoreProvider store={scope}>
-          <AppRoot config={c} store={s} services={{ hub, orientation }} />
+          <AudioServicesContext.Provider value={audio}>
+            <AppRoot config={c} store={s} services={{ hub, orientation }} />
+          </AudioServicesContext.Provider>
         </StoreProvider>
       );
     },

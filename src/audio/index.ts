@@ -8,3 +8,9 @@ export {
 export type { SetOrientations, StoppableHandler } from "./now-playing";
 export { NowPlayingProvider, useNowPlayingHolder } from "./now-playing-context";
 export { AudioPlayerPage } from "./page/AudioPlayerPage";
+export { AudioServicesContext } from "./page/scope";
+export { audioHandlerHolder, AudioPlayerHolder } from "./state/audio-player-holder";
+export type { AudioPlayerHolderDeps } from "./state/audio-player-holder";
+export { initBackgroundAudio } from "./handler/init-background-audio";
+export { PlayerAudioHandler } from "./handler/player-audio-handler";
+export { Artwork } from "./artwork/artwork";

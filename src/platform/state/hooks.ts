@@ -8,29 +8,33 @@ export type ChangeRule<S> = (previous: S, next: S) => boolean;
 const always = (): boolean => true;
 
 /**
- * Follows a holder's state. The view re-renders only when `buildWhen(previous, next)` holds; the
- * returned state is the one seen at the last accepted change.
+ * Follows a holder's state. The view re-renders only when `buildWhen(previous, next)` holds,
+ * where `previous` is the state the holder had just before `next`; the returned state is the one
+ * seen at the last accepted change.
  */
 export function useHolder<S>(holder: StateHolder<S>, buildWhen: ChangeRule<S> = always): S {
   const rule = useRef(buildWhen);
   rule.current = buildWhen;
-  const snapshot = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
+  const snapshot = useRef<{ holder: StateHolder<S>; shown: S; previous: S } | null>(null);
   if (snapshot.current === null || snapshot.current.holder !== holder) {
-    snapshot.current = { holder, state: holder.state };
+    snapshot.current = { holder, shown: holder.state, previous: holder.state };
   }
   const current = snapshot.current;
 
   return useSyncExternalStore(
     (onChange) => {
       const subscription = holder.stream.subscribe((next) => {
-        if (current.state !== next && rule.current(current.state, next)) {
-          current.state = next;
+        const previous = current.previous;
+        if (previous === next) return;
+        current.previous = next;
+        if (rule.current(previous, next)) {
+          current.shown = next;
           onChange();
         }
       });
       return () => subscription.unsubscribe();
     },
-    () => current.state,
+    () => current.shown,
   );
 }
 

@@ -1,0 +1,38 @@
+import { readAssetBytes } from "../../platform/assets";
+import { runOneShotWorker } from "../../platform/worker";
+
+/** Runs the picture extraction on an audio file's bytes somewhere off the page's thread. */
+export type PictureJob = (bytes: Uint8Array<ArrayBuffer>) => Promise<Uint8Array | undefined>;
+
+/** In a one-shot module worker that takes the bytes over. */
+export const workerPictureJob: PictureJob = async (bytes) => {
+  const buffer =
+    bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+      ? bytes.buffer
+      : bytes.slice().buffer;
+  const result = await runOneShotWorker<ArrayBuffer, ArrayBuffer | undefined>(
+    () => new Worker(new URL("./extract-picture.worker.ts", import.meta.url), { type: "module" }),
+    buffer,
+    [buffer],
+  );
+  return result ? new Uint8Array(result) : undefined;
+};
+
+/** Reads the picture embedded in an asset track. */
+export class ArtworkExtractor {
+  constructor(
+    private readonly readAsset: (path: string) => Promise<Uint8Array<ArrayBuffer>> = readAssetBytes,
+    private readonly job: PictureJob = workerPictureJob,
+  ) {}
+
+  /** The picture of the track `id`, or nothing; a failing read of the tag means nothing. */
+  async readEmbeddedPicture(id: string): Promise<Uint8Array | undefined> {
+    const bytes = await this.readAsset(id.replaceAll("asset:///", ""));
+    try {
+      return await this.job(bytes);
+    } catch {
+      // A file without a readable tag simply has no picture.
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { BehaviorSubject } from "rxjs";
+import type { AudioPlayer } from "../../platform/audio-player";
+import type { TrackMediaItem } from "../state/media-item";
+
+/** Gives the current queue item the duration the page reports. */
+export class TrackDurationUpdater {
+  constructor(
+    private readonly player: AudioPlayer<TrackMediaItem>,
+    private readonly queue: BehaviorSubject<readonly TrackMediaItem[]>,
+    private readonly currentItem: BehaviorSubject<TrackMediaItem | undefined>,
+  ) {}
+
+  /** `durationMs` must be a whole number of milliseconds (or its text); anything else is ignored. */
+  update(durationMs: unknown): void {
+    if (durationMs === undefined || durationMs === null) return;
+    const text = String(durationMs);
+    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    const duration = Number.parseInt(text, 10);
+    const index = this.player.currentIndex;
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return;
+    const at = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    const item = at === undefined ? undefined : queue[at];
+    if (!item) return;
+    const copy = item.copyWith({ duration });
+    this.queue.next(queue.map((each, i) => (i === at ? copy : each)));
+    this.currentItem.next(copy);
+  }
+}

@@ -1,0 +1,88 @@
+import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useHolder } from "../../platform/state";
+import type { PlayerState } from "../state/player-state";
+import type { PanelController } from "./panel-controller";
+import { usePlayerHolder } from "./scope";
+
+const panelChanged = (p: PlayerState, n: PlayerState) =>
+  p.queueIndex !== n.queueIndex ||
+  p.selectedIndex !== n.selectedIndex ||
+  p.queue !== n.queue ||
+  p.active !== n.active;
+
+function usePanelShown(panel: PanelController): boolean {
+  const [shown, setShown] = useState(panel.opening);
+  useEffect(() => {
+    const subscription = panel.status$.subscribe(() => setShown(panel.opening));
+    return () => subscription.unsubscribe();
+  }, [panel]);
+  return shown;
+}
+
+/** The list of tracks that slides over the upper area of the page. */
+export function PlaylistPanel({ panel }: { panel: PanelController }) {
+  const holder = usePlayerHolder();
+  const state = useHolder(holder, panelChanged);
+  const shown = usePanelShown(panel);
+  const list = state.active ? state.queue : state.tracks;
+  const current = state.active ? state.queueIndex : state.selectedIndex;
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+
+  useLayoutEffect(() => {
+    if (scrolled.current || !scroller.current) return;
+    scrolled.current = true;
+    scroller.current.scrollTop = 56;
+  });
+
+  const tap = async (index: number) => {
+    if (state.active) {
+      await holder.skipToQueueItem(index);
+      holder.play();
+    } else {
+      await holder.selectTrack(index);
+    }
+  };
+
+  return (
+    <Box
+      aria-hidden={!shown}
+      inert={!shown || undefined}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        transformOrigin: "top",
+        transform: shown ? "scaleY(1)" : "scaleY(0)",
+        transition: "transform 200ms cubic-bezier(0.4, 0.0, 0.2, 1.0)",
+      }}
+    >
+      <Paper square elevation={0} sx={{ height: "100%", bgcolor: "background.default" }}>
+        <Box ref={scroller} sx={{ height: "100%", overflowY: "auto" }}>
+          <List aria-label="Playlist" disablePadding>
+            {list.map((item, index) => (
+              <Fragment key={`${item.id}-${index}`}>
+                {index > 0 && <Divider sx={{ mx: 2 }} />}
+                <ListItemButton
+                  selected={index === current}
+                  aria-current={index === current || undefined}
+                  onClick={() => void tap(index)}
+                >
+                  <ListItemText
+                    primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+                    slotProps={{
+                      primary: {
+                        noWrap: true,
+                        color: index === current ? "secondary" : undefined,
+                      },
+                    }}
+                  />
+                </ListItemButton>
+              </Fragment>
+            ))}
+          </List>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}

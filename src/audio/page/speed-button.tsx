@@ -1,0 +1,49 @@
+import { Button, Menu, MenuItem, Tooltip } from "@mui/material";
+import { useRef } from "react";
+import { Route, useNavigator } from "../../platform/navigator";
+import { useHolder } from "../../platform/state";
+import { speedChoices, speedLabel } from "../state/format";
+import type { PlayerState } from "../state/player-state";
+import { usePlayerHolder } from "./scope";
+
+const speedChanged = (p: PlayerState, n: PlayerState) =>
+  p.speed !== n.speed || p.active !== n.active;
+
+/** The playback-speed menu; its items act only while the page is active. */
+export function SpeedButton() {
+  const holder = usePlayerHolder();
+  const navigator = useNavigator();
+  const state = useHolder(holder, speedChanged);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const enabled = state.active;
+
+  const open = async () => {
+    const menu = new Route<number>(
+      () => (
+        <Menu open anchorEl={anchor.current} onClose={() => navigator.pop()}>
+          {speedChoices.map((choice) => (
+            <MenuItem
+              key={choice.value}
+              disabled={!enabled}
+              sx={{ minHeight: 48 }}
+              onClick={() => navigator.pop(choice.value)}
+            >
+              {choice.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      ),
+      { popup: true },
+    );
+    const chosen = await navigator.push(menu);
+    if (chosen !== undefined) holder.setSpeed(chosen);
+  };
+
+  return (
+    <Tooltip title="Change playback speed">
+      <Button ref={anchor} aria-haspopup="menu" onClick={() => void open()} sx={{ minWidth: 64 }}>
+        {speedLabel(state.speed)}
+      </Button>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,3 @@
+export { PlatformError } from "./types";
+export type { PermissionService, RingtoneSetter, SoundKind } from "./types";
+export { webPermissionService, webRingtoneSetter } from "./web";
