@@ -85,7 +85,7 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
   }, [navigator, config.startRoute]);
 
   return (
-    <AppTheme spec={config.appTheme} locale={locale} direction={direction}>
+    <AppTheme recipe={config.appTheme} locale={locale} direction={direction}>
       <SnackBarProvider>
         <NavigatorView navigator={navigator} />
       </SnackBarProvider>

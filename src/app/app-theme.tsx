@@ -7,7 +7,7 @@ import { useMemo, type ReactNode } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
-import type { ThemeSpec } from "../config";
+import type { ThemeRecipe } from "../config";
 
 const standardLabels: Record<string, Localization> = {
   ar: arEG,
@@ -26,29 +26,32 @@ function styleCache(direction: "ltr" | "rtl"): EmotionCache {
 
 /** The theme with the direction and standard labels of `locale`. */
 export function localisedTheme(
-  spec: ThemeSpec,
+  recipe: ThemeRecipe,
   locale: DeviceLocale,
   direction: "ltr" | "rtl",
 ): Theme {
   return createTheme(
-    spec.resolve(direction),
+    recipe.resolve(direction),
     standardLabels[canonicalLanguage(locale.languageCode)] ?? enUS,
   );
 }
 
 /** Applies the app theme, text direction and standard labels to everything below. */
 export function AppTheme({
-  spec,
+  recipe,
   locale,
   direction,
   children,
 }: {
-  spec: ThemeSpec;
+  recipe: ThemeRecipe;
   locale: DeviceLocale;
   direction: "ltr" | "rtl";
   children: ReactNode;
 }) {
-  const theme = useMemo(() => localisedTheme(spec, locale, direction), [spec, locale, direction]);
+  const theme = useMemo(
+    () => localisedTheme(recipe, locale, direction),
+    [recipe, locale, direction],
+  );
   return (
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>

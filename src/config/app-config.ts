@@ -9,7 +9,7 @@ import type {
   NativeAdUnit,
   ShopApiConfig,
 } from "./services";
-import type { ThemeSpec } from "./theme";
+import type { ThemeRecipe } from "./theme";
 
 /** The fields of the app's configuration, in declaration order. */
 export interface AppConfigFields {
@@ -19,7 +19,7 @@ export interface AppConfigFields {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly pages: readonly PageEntry[];
-  readonly appTheme: ThemeSpec;
+  readonly appTheme: ThemeRecipe;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
@@ -43,7 +43,7 @@ export class AppConfig implements AppConfigFields {
   readonly applicationId!: string;
   readonly builderVersion!: string;
   readonly pages!: readonly PageEntry[];
-  readonly appTheme!: ThemeSpec;
+  readonly appTheme!: ThemeRecipe;
   readonly drawer!: AppDrawer;
   readonly interstitialAdUnits!: readonly InterstitialAdUnit[];
   readonly bannerAdUnits!: readonly BannerAdUnit[];

@@ -1,7 +1,7 @@
 import playlists from "./playlists.json";
 import { AppConfig } from "./app-config";
 import { DashboardTileRef, insetsAll, LinkTileCard, NativeAdTileCard, PageTileCard } from "./cards";
-import type { TextStyleSpec } from "./cards";
+import type { TextStyle } from "./cards";
 import { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
 import {
   AboutPageConfig,
@@ -24,14 +24,14 @@ import {
   NativeAdUnit,
 } from "./services";
 import { settings, type Settings } from "./settings";
-import { buildAppTheme, buildPageTheme, type ThemeSpec } from "./theme";
+import { buildAppTheme, buildPageTheme, type ThemeRecipe } from "./theme";
 import { TrackConfig, TrackInfo, TrackList } from "./tracks";
 
 const artist = playlists.artist;
 export const dashboardRoute = "/dashboard_1689740304_602c8762eb";
 const playerIcon = 0xf001;
 const tileBorder = { color: 0xff15473a, width: 2, radius: 25 } as const;
-const tileTitleStyle: TextStyleSpec = {
+const tileTitleStyle: TextStyle = {
   fontFamily: "Lato",
   fontSize: 20,
   fontWeight: 700,
@@ -73,7 +73,7 @@ const adFlags = {
   menuActions: [],
 } as const;
 
-function playerEntry(index: number, theme: ThemeSpec): AudioPlayerPageEntry {
+function playerEntry(index: number, theme: ThemeRecipe): AudioPlayerPageEntry {
   const playlist = playlists.playlists[index]!;
   const config = new AudioPlayerPageConfig({
     ...adFlags,

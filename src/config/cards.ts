@@ -23,7 +23,7 @@ export interface Border {
 }
 
 /** A text style of a tile title. */
-export interface TextStyleSpec {
+export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -52,7 +52,7 @@ export interface TileCardFields {
   readonly border: Border;
   readonly image: string;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
   readonly onTap?: () => void;
 }
 
@@ -66,7 +66,7 @@ export class TileCard {
   readonly border: Border;
   readonly image: string;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
   readonly onTap: (() => void) | undefined;
   readonly background = tileBackground;
   readonly titleBackground = tileTitleBackground;

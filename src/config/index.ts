@@ -10,7 +10,7 @@ export {
   tileBackground,
   tileTitleBackground,
 } from "./cards";
-export type { Border, Insets, PageCard, TextStyleSpec, TileCardFields } from "./cards";
+export type { Border, Insets, PageCard, TextStyle, TileCardFields } from "./cards";
 export { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
 export type { DrawerEntry } from "./drawer";
 export {
@@ -67,7 +67,7 @@ export {
 export type { ShopApiConfig } from "./services";
 export { resolveSettings, settings } from "./settings";
 export type { Settings } from "./settings";
-export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeSpec } from "./theme";
+export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeRecipe } from "./theme";
 export type { ThemeRoles } from "./theme";
 export { TrackConfig, TrackInfo, TrackList } from "./tracks";
 export {

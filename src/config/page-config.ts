@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Navigator } from "../platform/navigator";
-import type { ThemeSpec } from "./theme";
+import type { ThemeRecipe } from "./theme";
 import { fieldsEqual } from "./equality";
 import type { TrackList } from "./tracks";
 import type { DashboardTileRef, PageCard } from "./cards";
@@ -44,7 +44,7 @@ export interface PageConfigFields {
   readonly searchWords: readonly string[];
   readonly leadingKind: string;
   readonly menuActions: readonly TrackMenuAction[];
-  readonly pageTheme?: ThemeSpec | undefined;
+  readonly pageTheme?: ThemeRecipe | undefined;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerAdKinds: readonly string[];
@@ -79,7 +79,7 @@ export abstract class PageConfig implements PageConfigFields {
   readonly searchWords: readonly string[];
   readonly leadingKind: string;
   readonly menuActions: readonly TrackMenuAction[];
-  readonly pageTheme: ThemeSpec | undefined;
+  readonly pageTheme: ThemeRecipe | undefined;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerAdKinds: readonly string[];

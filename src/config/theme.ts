@@ -24,7 +24,7 @@ export interface ThemeRoles {
  * A theme of the app, resolved for a text direction when it is applied (the direction follows
  * the device's locale, the rest is configuration).
  */
-export class ThemeSpec {
+export class ThemeRecipe {
   readonly #resolved = new Map<"ltr" | "rtl", Theme>();
 
   constructor(
@@ -121,8 +121,8 @@ const iconSize = { styleOverrides: { root: { fontSize: 20 } } };
 const iconButtonSize = { styleOverrides: { root: { "& .MuiIcon-root": { fontSize: 20 } } } };
 
 /** The app theme: the colour scheme, the light Roboto text styles and an outlined surface. */
-export function buildAppTheme(): ThemeSpec {
-  return new ThemeSpec({
+export function buildAppTheme(): ThemeRecipe {
+  return new ThemeRecipe({
     palette: palette(),
     typography: typography(),
     shape: { borderRadius: 5 },
@@ -137,13 +137,13 @@ export function buildAppTheme(): ThemeSpec {
 }
 
 /** A page theme; with `appBar`, its app bar is the main colour with white Roboto 20 titles. */
-export function buildPageTheme(appBar: boolean): ThemeSpec {
+export function buildPageTheme(appBar: boolean): ThemeRecipe {
   const appBarStyle = {
     styleOverrides: {
       root: { backgroundColor: cssColor(colors.primary), color: "#fff" },
     },
   };
-  return new ThemeSpec(
+  return new ThemeRecipe(
     {
       palette: palette(),
       typography: typography(),

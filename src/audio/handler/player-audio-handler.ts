@@ -4,14 +4,11 @@ import {
   PlayerLoadError,
   UriAudioSource,
   type AudioPlayer,
-  type LoopMode,
   type PlaybackEvent,
 } from "../../platform/audio-player";
 import {
   audioServiceRepeatModes,
   BaseAudioHandler,
-  MediaAction,
-  MediaControl,
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
 } from "../../platform/background-audio";
@@ -19,14 +16,10 @@ import { errorLogCallback } from "../../platform/diagnostics";
 import { stoppedPageId, type NowPlayingHolder } from "../now-playing";
 import type { TrackMediaItem } from "../state/media-item";
 import { PlayerError } from "../state/player-state";
+import { notificationState } from "./notification-state";
 import { TrackDurationUpdater } from "./track-duration-updater";
 
 const skipInterval = 10_000;
-const repeatModeByLoop: Record<LoopMode, AudioServiceRepeatMode> = {
-  off: "none",
-  one: "one",
-  all: "all",
-};
 
 /** What a handler is made from. */
 export interface PlayerAudioHandlerInit {
@@ -158,28 +151,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   #broadcastPlaybackState(event: PlaybackEvent): void {
-    const player = this.player;
-    const playing = player.playing;
-    this.playbackState.next(
-      this.playbackState.value.copyWith({
-        controls: [
-          MediaControl.skipToPrevious,
-          playing ? MediaControl.pause : MediaControl.play,
-          MediaControl.stop,
-          MediaControl.skipToNext,
-        ],
-        systemActions: new Set([MediaAction.seek]),
-        androidCompactActionIndices: [0, 1, 3],
-        processingState: player.processingState,
-        playing,
-        repeatMode: repeatModeByLoop[player.loopMode],
-        shuffleMode: player.shuffleModeEnabled ? "all" : "none",
-        updatePosition: player.position,
-        bufferedPosition: player.bufferedPosition ?? 0,
-        speed: player.speed,
-        queueIndex: event.currentIndex,
-      }),
-    );
+    this.playbackState.next(notificationState(this.playbackState.value, this.player, event));
   }
 
   /** The queue position of a sequence index, through the shuffle order when shuffle is on. */

@@ -1,14 +1,14 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 import type { TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
 import { StateHolder } from "../../platform/state";
 import type { PermissionService, RingtoneSetter } from "../../platform/ringtone";
-import type { PlaybackState } from "../../platform/background-audio";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
 import { AudioHandlerHolder, type NowPlayingHolder } from "../now-playing";
 import { TrackMediaItem } from "./media-item";
 import { PlayerError, PlayerState, type PlaybackPhase, type PlayerStatus } from "./player-state";
-import { TrackSource } from "./track-source";
+import { loadTrackItems } from "./track-source";
+import { HandlerMirror, type QueueSnapshot } from "./handler-mirror";
 import type { Artwork, ArtworkTarget } from "../artwork/artwork";
 
 /** Starts background audio with a new handler for a playlist. */
@@ -19,16 +19,6 @@ export type StartBackgroundAudio = (
   queue: readonly TrackMediaItem[],
 ) => Promise<PlayerAudioHandler>;
 
-/** Reads a track's embedded picture for the notification (set up when a playlist starts). */
-export interface ArtworkSource {
-  sendDefaultBackgroundImage(handler: PlayerAudioHandler): Promise<void>;
-  /** Follows the handler's current item; the subscription outlives the page. */
-  loadArtwork(
-    handler: PlayerAudioHandler,
-    holder: AudioPlayerHolder,
-  ): Promise<Subscription | undefined>;
-}
-
 export interface AudioPlayerHolderDeps {
   readonly handlers: AudioHandlerHolder<PlayerAudioHandler>;
   readonly startBackgroundAudio: StartBackgroundAudio;
@@ -37,14 +27,6 @@ export interface AudioPlayerHolderDeps {
   /** The phone-sound setter and its permission service (the browser's when absent). */
   readonly sound?: { readonly setter: RingtoneSetter; readonly permissions: PermissionService };
 }
-
-interface QueueSnapshot {
-  readonly currentItem: TrackMediaItem | undefined;
-  readonly queue: readonly TrackMediaItem[];
-  readonly playbackState: PlaybackState;
-}
-
-const logPrefix = "AudioPlayerHolder: ";
 
 /** The state holder of one audio-player page. */
 export class AudioPlayerHolder extends StateHolder<PlayerState> implements ArtworkTarget {
@@ -55,10 +37,18 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   artworkSubscription: Subscription | undefined;
   readonly #deps: AudioPlayerHolderDeps;
   readonly #nowPlayingSubscription: Subscription;
-  #queueSubscription: Subscription | undefined;
-  #playingSubscription: Subscription | undefined;
-  #durationSubscription: Subscription | undefined;
-  #positionSubscription: Subscription | undefined;
+  readonly #mirror = new HandlerMirror({
+    onQueueSnapshot: (snapshot) => this.onQueueSnapshot(snapshot),
+    onPlaying: (playing) => {
+      if (playing) this.playlistFinished = false;
+      this.#update({ playing });
+    },
+    onDuration: (duration) => this.#update({ duration }),
+    onPosition: (position) => {
+      if (!this.playlistFinished) this.checkPlaylistEnd(position);
+      this.#update({ position });
+    },
+  });
   #handlerErrorSubscription: Subscription | undefined;
 
   constructor(
@@ -89,26 +79,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   /** Loads the page's playlist into media items; every outcome becomes a state. */
   async loadTracks(playlist: TrackList): Promise<void> {
     this.#update({ tracksStatus: "tracksLoading" });
-    try {
-      const items = await new TrackSource(playlist).buildTrackItems();
-      if (items.length === 0) {
-        this.#update({
-          tracksStatus: "tracksEmpty",
-          error: new PlayerError(
-            "No audio tracks found",
-            "No audio tracks have been added yet. Please, contact the developer.",
-          ),
-        });
-      } else {
-        this.#update({ tracksStatus: "tracksLoaded", tracks: items, selectedItem: items[0] });
-      }
-    } catch (error) {
-      errorLogCallback(`${logPrefix}${String(error)}`);
-      this.#update({
-        tracksStatus: "tracksError",
-        error: new PlayerError("Error", "There was an error while trying to open audio tracks."),
-      });
-    }
+    this.#update(await loadTrackItems(playlist));
   }
 
   /** The play button: start this page's playlist, or resume it. */
@@ -126,7 +97,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     list: readonly TrackMediaItem[],
   ): Promise<void> {
     this.nowPlaying.setActivePage(this.pageId);
-    this.#queueSubscription?.unsubscribe();
+    this.#mirror.stopQueue();
     const item = list[index];
     this.#update({
       queueIndex: index,
@@ -165,7 +136,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
         list,
       );
     } catch (error) {
-      errorLogCallback(`${logPrefix}${String(error)}`);
+      errorLogCallback(`AudioPlayerHolder: ${String(error)}`);
       this.#update({
         status: "error",
         error: new PlayerError("Error", "An error has occurred while initializing audio handler."),
@@ -212,21 +183,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
 
   #subscribeQueue(): void {
     const handler = this.handler;
-    if (!handler) return;
-    this.#queueSubscription?.unsubscribe();
-    this.#queueSubscription = combineLatest([
-      handler.mediaItem,
-      handler.queue,
-      handler.playbackState,
-    ])
-      .pipe(
-        map(([currentItem, queue, playbackState]): QueueSnapshot => ({
-          currentItem,
-          queue,
-          playbackState,
-        })),
-      )
-      .subscribe((snapshot) => this.onQueueSnapshot(snapshot));
+    if (handler) this.#mirror.followQueue(handler);
   }
 
   /** Mirrors the handler's queue and current item, found in the queue by identity. */
@@ -246,30 +203,11 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   }
 
   #subscribePlaying(): void {
-    const handler = this.handler;
-    this.#playingSubscription?.unsubscribe();
-    this.#playingSubscription = handler?.playbackState
-      .pipe(
-        map((s) => s.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.playlistFinished = false;
-        this.#update({ playing });
-      });
+    this.#mirror.followPlaying(this.handler);
   }
 
   async #subscribeDurationAndPosition(): Promise<void> {
-    const handler = this.handler;
-    this.#durationSubscription?.unsubscribe();
-    this.#positionSubscription?.unsubscribe();
-    this.#durationSubscription = handler?.player.durationStream.subscribe((d) =>
-      this.#update({ duration: d ?? 0 }),
-    );
-    this.#positionSubscription = handler?.player.positionStream.subscribe((position) => {
-      if (!this.playlistFinished) this.checkPlaylistEnd(position);
-      this.#update({ position });
-    });
+    this.#mirror.followDurationAndPosition(this.handler);
   }
 
   /** At the last 200 ms of the last track with repeat off, rewinds the playlist. */
@@ -286,11 +224,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
       s.queueIndex === s.queue.length - 1;
     if (!ended) return;
     this.playlistFinished = true;
-    const subscription = this.#queueSubscription;
-    if (!subscription) return;
-    subscription.unsubscribe();
-    this.#queueSubscription = undefined;
-    void this.restartPlaylist();
+    if (this.#mirror.stopQueue()) void this.restartPlaylist();
   }
 
   /** Leaves the page on the first track, paused, at normal speed. */
@@ -365,11 +299,8 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   }
 
   override close(): void {
-    this.#queueSubscription?.unsubscribe();
+    this.#mirror.close();
     this.#nowPlayingSubscription.unsubscribe();
-    this.#playingSubscription?.unsubscribe();
-    this.#durationSubscription?.unsubscribe();
-    this.#positionSubscription?.unsubscribe();
     this.#handlerErrorSubscription?.unsubscribe();
     // The artwork subscription stays: the notification picture follows the handler after the page.
     super.close();

@@ -1,6 +1,6 @@
 import { AppBar, Box } from "@mui/material";
 import { useState } from "react";
-import { useAppConfig, type DashboardPageConfig, type ThemeSpec } from "../../config";
+import { useAppConfig, type DashboardPageConfig, type ThemeRecipe } from "../../config";
 import { assembleMenu } from "../frame/menu";
 import {
   AppBarToolbar,
@@ -29,9 +29,9 @@ const columns = 2;
 export function DashboardPage({ config }: { config: DashboardPageConfig }) {
   const app = useAppConfig();
   useIdentityCheck();
-  const spec = config.pageTheme ?? app.appTheme;
+  const recipe = config.pageTheme ?? app.appTheme;
   return (
-    <PageTheme spec={spec}>
+    <PageTheme recipe={recipe}>
       <PageSurface
         label="Dashboard page"
         drawer={config.leadingKind === "drawer" ? app.drawer : undefined}
@@ -39,7 +39,7 @@ export function DashboardPage({ config }: { config: DashboardPageConfig }) {
       >
         <SearchVisibilityScope>
           <SearchScope>
-            <DashboardBody config={config} theme={spec} />
+            <DashboardBody config={config} theme={recipe} />
           </SearchScope>
         </SearchVisibilityScope>
       </PageSurface>
@@ -53,7 +53,7 @@ export function DashboardBody({
   theme,
 }: {
   config: DashboardPageConfig;
-  theme: ThemeSpec;
+  theme: ThemeRecipe;
 }) {
   const cards = resolveDashboardCards(config, useAppConfig());
   const [scrolled, setScrolled] = useState(0);
@@ -87,7 +87,7 @@ export function DashboardAppBar({
   scrollOffset,
 }: {
   config: DashboardPageConfig;
-  theme: ThemeSpec;
+  theme: ThemeRecipe;
   scrollOffset: number;
 }) {
   const elevation = headerElevation(appBarElevation(theme), scrollOffset > 0);

@@ -28,9 +28,9 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
   const app = useAppConfig();
   const slots = usePageFrameSlots();
   useIdentityCheck();
-  const spec = config.pageTheme ?? app.appTheme;
+  const recipe = config.pageTheme ?? app.appTheme;
   return (
-    <PageTheme spec={spec}>
+    <PageTheme recipe={recipe}>
       <PageSurface
         label={pageLabel(config)}
         drawer={config.leadingKind === "drawer" ? app.drawer : undefined}
@@ -42,7 +42,7 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
               showLeading={config.leadingKind !== "none"}
               title={config.title}
               menuEntries={assembleMenu(config)}
-              elevation={appBarElevation(spec)}
+              elevation={appBarElevation(recipe)}
               onSearch={ignoreSearch}
             />
             <SearchCrossFade content={body} results={<SearchResultsView variant="frame" />} />

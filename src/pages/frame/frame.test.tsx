@@ -4,7 +4,7 @@ import {
   buildAppConfig,
   buildPageTheme,
   colors,
-  ThemeSpec,
+  ThemeRecipe,
   type AudioPlayerPageConfig,
   type MenuActionContext,
   type TrackMenuAction,
@@ -151,12 +151,12 @@ describe("the page frame", () => {
     ["an opaque app-bar colour keeps the default elevation", buildPageTheme(true), 4],
     [
       "a translucent app-bar colour has none",
-      new ThemeSpec({}, { primary: colors.primary, appBarBackground: 0x80206150 }),
+      new ThemeRecipe({}, { primary: colors.primary, appBarBackground: 0x80206150 }),
       0,
     ],
     [
       "a translucent main colour without an app-bar style has none",
-      new ThemeSpec({}, { primary: 0x00206150 }),
+      new ThemeRecipe({}, { primary: 0x00206150 }),
       0,
     ],
   ])("%s", (_name, pageTheme, elevation) => {

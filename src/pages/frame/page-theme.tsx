@@ -1,6 +1,6 @@
 import { ThemeProvider, createTheme, useTheme, type Theme } from "@mui/material/styles";
 import { useMemo, type ReactNode } from "react";
-import { isOpaque, type ThemeSpec } from "../../config";
+import { isOpaque, type ThemeRecipe } from "../../config";
 
 /** The standard labels of the surrounding theme: its components' default props only. */
 function labelDefaults(outer: Theme) {
@@ -12,15 +12,15 @@ function labelDefaults(outer: Theme) {
   return components;
 }
 
-/** `spec` for the text direction and standard labels of the theme around it. */
-export function pageThemeFor(spec: ThemeSpec, outer: Theme): Theme {
-  return createTheme(spec.resolve(outer.direction), { components: labelDefaults(outer) });
+/** `recipe` for the text direction and standard labels of the theme around it. */
+export function pageThemeFor(recipe: ThemeRecipe, outer: Theme): Theme {
+  return createTheme(recipe.resolve(outer.direction), { components: labelDefaults(outer) });
 }
 
 /** Applies a page's theme to everything below. */
-export function PageTheme({ spec, children }: { spec: ThemeSpec; children: ReactNode }) {
+export function PageTheme({ recipe, children }: { recipe: ThemeRecipe; children: ReactNode }) {
   const outer = useTheme();
-  const theme = useMemo(() => pageThemeFor(spec, outer), [spec, outer]);
+  const theme = useMemo(() => pageThemeFor(recipe, outer), [recipe, outer]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
@@ -28,8 +28,8 @@ export function PageTheme({ spec, children }: { spec: ThemeSpec; children: React
  * The elevation an app bar is given: 0 when its colour is not fully opaque, otherwise none, so
  * that the default applies.
  */
-export function appBarElevation(spec: ThemeSpec): number | undefined {
-  return isOpaque(spec.appBarColor) ? undefined : 0;
+export function appBarElevation(recipe: ThemeRecipe): number | undefined {
+  return isOpaque(recipe.appBarColor) ? undefined : 0;
 }
 
 /** The app bar's elevation when nothing sets one. */

@@ -54,7 +54,8 @@ describe("the search back guard", () => {
     open();
     const field = screen.getByRole("textbox", { name: "Search text" });
     expect(field).toHaveFocus();
-    expect(await act(() => navigator.maybePop())).toBe(false);
+    // The guard takes care of the first back action: the search closes, the page stays.
+    expect(await act(() => navigator.maybePop())).toBe(true);
     expect([visibility.state.kind, names()]).toEqual(["closed", ["/below0", "/page"]]);
     expect(field).not.toHaveFocus();
     expect(await act(() => navigator.maybePop())).toBe(true);

@@ -6,8 +6,8 @@ import type { Navigator } from "./navigator";
  * Ties the navigator to the browser's history: the address bar shows the top named route, and
  * the browser's back button is the navigator's back action.
  *
- * The history holds at most one entry above the app's base entry, armed while the navigator can
- * pop. A back press consumes it; the navigator pops and, if it can still pop, re-arms. At the
+ * The history holds at most one entry above the app's base entry, armed while a back action would
+ * close something (a route, or a local entry such as an open drawer). A back press consumes it; the navigator pops and, if it can still pop, re-arms. At the
  * start route the back press leaves the app, as a phone's back does.
  */
 export function bindBrowserHistory(navigator: Navigator, win: Window = window): () => void {
@@ -16,7 +16,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
   const url = () => navigator.topNamed?.name ?? "/";
 
   const sync = () => {
-    if (navigator.canPop() && !armed) {
+    if (navigator.canGoBack() && !armed) {
       history.pushState({ navigatorTrap: true }, "", url());
       armed = true;
     } else {
@@ -28,13 +28,13 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     if (!armed) return;
     armed = false;
     void navigator.maybePop().then((popped) => {
-      if (popped || navigator.canPop()) sync();
+      if (popped || navigator.canGoBack()) sync();
       else history.back();
     });
   };
 
   history.replaceState(null, "", url());
-  const subscription = navigator.stack$.subscribe(sync);
+  const subscription = navigator.changes$.subscribe(sync);
   win.addEventListener("popstate", onPopState);
   return () => {
     subscription.unsubscribe();

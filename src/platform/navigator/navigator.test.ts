@@ -53,9 +53,21 @@ describe("Navigator", () => {
     void nav.pushNamed("/b");
     let allow = false;
     nav.top!.addBackGuard(() => allow);
-    expect(await nav.maybePop()).toBe(false);
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.top!.name).toBe("/b");
     allow = true;
     expect(await nav.maybePop()).toBe(true);
+    expect(nav.top!.name).toBe("/a");
+  });
+
+  it("tells of local entries opening and closing, so the browser's back can close them", () => {
+    const { nav } = navigator();
+    void nav.pushNamed("/a");
+    const seen: boolean[] = [];
+    nav.changes$.subscribe(() => seen.push(nav.canGoBack()));
+    const remove = nav.top!.addLocalEntry({ onRemove: () => {} });
+    remove();
+    expect(seen).toEqual([false, true, false]);
   });
 
   it("removes a route from the middle of the stack", () => {

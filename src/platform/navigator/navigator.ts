@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from "rxjs";
+import { BehaviorSubject, merge, Subject, type Observable } from "rxjs";
 import { Route } from "./route";
 import type { ReactNode } from "react";
 
@@ -23,6 +23,7 @@ export class UnknownRouteError extends Error {
 /** A stack navigator: named page routes from a route table, unnamed routes and pop-ups. */
 export class Navigator {
   readonly #stack = new BehaviorSubject<readonly Route[]>([]);
+  readonly #localEntries = new Subject<void>();
   #observers: readonly NavigatorObserver[] = [];
   #routes: RouteTable = new Map();
 
@@ -64,6 +65,7 @@ export class Navigator {
   /** Pushes `route`; resolves with its result when it is popped. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
+    route.onLocalEntriesChanged = () => this.#localEntries.next();
     this.#stack.next([...this.stack, route as Route]);
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
     return route.popped;
@@ -71,6 +73,16 @@ export class Navigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** Whether a back action would close something: a route, or a local entry of the top one. */
+  canGoBack(): boolean {
+    return this.canPop() || (this.top?.hasLocalEntries ?? false);
+  }
+
+  /** Every change of the stack or of the top route's local entries. */
+  get changes$(): Observable<unknown> {
+    return merge(this.#stack, this.#localEntries);
   }
 
   /** Pops the top route with `result`; an open local entry of it is closed instead. */
@@ -85,13 +97,17 @@ export class Navigator {
     for (const observer of this.#observers) observer.didPop?.(route, stack.at(-1));
   }
 
-  /** The back action: asks the top route's guards, then pops. Answers whether anything closed. */
+  /**
+   * The back action: closes a local entry of the top route, or asks the route's back guards and
+   * pops it. Answers whether the back action was taken care of: something closed, or a guard
+   * handled it (also on the last route, so a guard can close the search there).
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
     if (route.hasLocalEntries) return route.popLocalEntry();
-    if (!this.canPop() || !(await route.mayLeave())) return false;
-    if (this.top !== route) return false;
+    if (!(await route.mayLeave())) return true;
+    if (!this.canPop() || this.top !== route) return false;
     this.pop(result);
     return true;
   }

@@ -20,6 +20,8 @@ export class Route<T = unknown> {
   readonly #guards = new Set<BackGuard>();
   readonly #localEntries: LocalEntry[] = [];
   #settle: ((value: T | undefined) => void) | undefined;
+  /** @internal Set by the navigator that holds the route: told when local entries change. */
+  onLocalEntriesChanged: (() => void) | undefined;
   /** Resolves with the route's result when it is popped or removed. */
   readonly popped: Promise<T | undefined>;
 
@@ -49,17 +51,22 @@ export class Route<T = unknown> {
   /** Adds a local entry; the returned function removes it without calling `onRemove`. */
   addLocalEntry(entry: LocalEntry): () => void {
     this.#localEntries.push(entry);
+    this.onLocalEntriesChanged?.();
     return () => {
       const index = this.#localEntries.indexOf(entry);
-      if (index >= 0) this.#localEntries.splice(index, 1);
+      if (index < 0) return;
+      this.#localEntries.splice(index, 1);
+      this.onLocalEntriesChanged?.();
     };
   }
 
   /** Removes the newest local entry, if any, and tells it. */
   popLocalEntry(): boolean {
     const entry = this.#localEntries.pop();
-    entry?.onRemove();
-    return entry !== undefined;
+    if (!entry) return false;
+    entry.onRemove();
+    this.onLocalEntriesChanged?.();
+    return true;
   }
 
   get hasLocalEntries(): boolean {

@@ -10,6 +10,8 @@ const directoryName = "cache";
 export class OriginPrivateTempDirectory implements TempDirectory {
   #directory: Promise<FileSystemDirectoryHandle> | undefined;
   readonly #urls = new Map<string, string>();
+  /** The bytes last written under each name, so showing a file never races its next write. */
+  readonly #written = new Map<string, Blob>();
 
   #open(): Promise<FileSystemDirectoryHandle> {
     return (this.#directory ??= navigator.storage
@@ -19,6 +21,7 @@ export class OriginPrivateTempDirectory implements TempDirectory {
 
   async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     checkFileName(name);
+    this.#written.set(name, new Blob([new Uint8Array(bytes)]));
     const file = await (await this.#open()).getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     try {
@@ -29,15 +32,19 @@ export class OriginPrivateTempDirectory implements TempDirectory {
     return `/${directoryName}/${name}`;
   }
 
+  /** A copy of the file's bytes: the file may be written again while its picture is shown. */
+  async #readCopy(name: string): Promise<Blob> {
+    const file = await (await (await this.#open()).getFileHandle(name)).getFile();
+    return new Blob([await file.arrayBuffer()], { type: file.type });
+  }
+
   async displayUrl(fileUri: string): Promise<string | undefined> {
     const prefix = `${fileScheme}/${directoryName}/`;
     if (!fileUri.startsWith(prefix)) return undefined;
     const name = fileUri.slice(prefix.length);
     try {
       checkFileName(name);
-      const file = await (await (await this.#open()).getFileHandle(name)).getFile();
-      // A copy: the file may be written again while the page still shows this picture.
-      const copy = new Blob([await file.arrayBuffer()], { type: file.type });
+      const copy = this.#written.get(name) ?? (await this.#readCopy(name));
       const previous = this.#urls.get(name);
       if (previous) URL.revokeObjectURL(previous);
       const url = URL.createObjectURL(copy);

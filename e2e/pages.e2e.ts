@@ -111,6 +111,13 @@ test("the drawer opens from the leading control and About pushes /about past the
   await expect.poll(async () => (await box(drawer)).x).toBe(0);
   await snap(page, "drawer");
 
+  // The browser's back closes the drawer and leaves the page where it is.
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page).toHaveURL(startRoute);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(drawer).toBeVisible();
+
   await drawer.getByRole("button", { name: /About/ }).click();
   await expect(page).toHaveURL("/about");
   await expect(drawer).toBeHidden();
