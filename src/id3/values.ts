@@ -5,11 +5,8 @@
  */
 import type { AttachedPicture } from "./picture";
 
-/** A comment ("COMM") frame: one text in a language, told apart by its description. */
-export class CommentFrame {
-  /** Discriminant for narrowing a {@link KeyedFrameValue}. */
-  readonly kind = "comment";
-
+/** A text in a language, told apart by its description: the layout of comments and lyrics. */
+abstract class LanguageTextFrame {
   constructor(
     /** ISO-639-2 language code, three Latin-1 characters as stored. */
     readonly language: string,
@@ -17,15 +14,16 @@ export class CommentFrame {
     readonly text: string,
   ) {}
 
-  /** Key inside the nested "comment" map: language, a colon, description ("eng:"). */
+  /** Key inside the frame family's nested map: language, a colon, description ("eng:"). */
   get key(): string {
     return `${this.language}:${this.description}`;
   }
 
-  /** Equal when the other is a comment with the same language, description and text. */
+  /** Equal to a frame of the same family with the same language, description and text. */
   equals(other: unknown): boolean {
     return (
-      other instanceof CommentFrame &&
+      other instanceof LanguageTextFrame &&
+      other.constructor === this.constructor &&
       other.language === this.language &&
       other.description === this.description &&
       other.text === this.text
@@ -33,32 +31,16 @@ export class CommentFrame {
   }
 }
 
-/** An unsynchronised lyrics ("USLT") frame; laid out and keyed like a comment. */
-export class LyricsFrame {
+/** A comment ("COMM") frame. */
+export class CommentFrame extends LanguageTextFrame {
+  /** Discriminant for narrowing a {@link KeyedFrameValue}. */
+  readonly kind = "comment";
+}
+
+/** An unsynchronised lyrics ("USLT") frame; never equal to a comment. */
+export class LyricsFrame extends LanguageTextFrame {
   /** Discriminant for narrowing a {@link KeyedFrameValue}. */
   readonly kind = "lyrics";
-
-  constructor(
-    /** ISO-639-2 language code, three Latin-1 characters as stored. */
-    readonly language: string,
-    readonly description: string,
-    readonly text: string,
-  ) {}
-
-  /** Key inside the nested "lyrics" map: language, a colon, description. */
-  get key(): string {
-    return `${this.language}:${this.description}`;
-  }
-
-  /** Equal only to lyrics with the same language, description and text (never to a comment). */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LyricsFrame &&
-      other.language === this.language &&
-      other.description === this.description &&
-      other.text === this.text
-    );
-  }
 }
 
 /** A user-defined URL ("WXXX") frame. */
