@@ -85,9 +85,12 @@ test("next, previous, speed and a tap in the list", async ({ page }) => {
     "2.0x",
   );
   expect((await audioState(page))!.rate).toBe(2);
-  const t0 = (await audioState(page))!.currentTime;
-  await page.waitForTimeout(1000);
-  expect((await audioState(page))!.currentTime - t0).toBeGreaterThan(1.5);
+  // Media time runs about twice as fast as the wall clock.
+  const start = { media: (await audioState(page))!.currentTime, wall: Date.now() };
+  await page.waitForTimeout(1500);
+  const ratio =
+    ((await audioState(page))!.currentTime - start.media) / ((Date.now() - start.wall) / 1000);
+  expect(ratio).toBeGreaterThan(1.6);
 
   await tracks(page).nth(4).click();
   await expect(tracks(page).nth(4)).toHaveClass(/Mui-selected/);

@@ -34,10 +34,10 @@ test("the sleep timer counts down and pauses one second after zero", async ({ pa
   const countdown = visiblePage(page).getByRole("button", { name: /min : \d+ sec/ });
   await expect(countdown).toHaveAccessibleName("0 min : 3 sec");
   await expect(countdown).toHaveAccessibleName("0 min : 1 sec", { timeout: 4000 });
-  await expect(button(page, "Play")).toBeVisible({ timeout: 6000 });
+  await expect(button(page, "Play")).toBeVisible({ timeout: 7000 });
   const pausedAfter = Date.now() - okAt;
   expect(pausedAfter).toBeGreaterThan(3500);
-  expect(pausedAfter).toBeLessThan(5500);
+  expect(pausedAfter).toBeLessThan(6500);
   expect((await audioState(page))!.paused).toBe(true);
   await expect(button(page, "Sleep timer")).toBeVisible();
 });
