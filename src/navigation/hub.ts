@@ -1,5 +1,5 @@
 import type { PageConfig } from "../config";
-import { logAnalyticsEvent } from "../analytics/log-event";
+import { logAnalyticsEvent } from "../analytics";
 import { reportError as defaultReportError, type ReportError } from "./report-error";
 
 /** Runs the last step of a navigation: the route change, or nothing. */
