@@ -3,6 +3,7 @@ import {
   AudioPlayerPageConfig,
   DashboardPageConfig,
   useAppConfig,
+  type AppConfig,
   type PageBuilders,
   type PageConfig,
   type PageEntry,
@@ -14,7 +15,15 @@ type ConfigClass<C> = abstract new (...args: never[]) => C;
 
 /** The configuration of the first page entry with `entry`'s route, checked against a kind. */
 function usePageConfig<C extends PageConfig>(entry: PageEntry, kind: ConfigClass<C>): C {
-  const config = useAppConfig();
+  return pageConfigFor(useAppConfig(), entry, kind);
+}
+
+/** The first entry of `config` with `entry`'s route (or `entry` itself) as a `kind`. */
+export function pageConfigFor<C extends PageConfig>(
+  config: AppConfig,
+  entry: PageEntry,
+  kind: ConfigClass<C>,
+): C {
   const match = config.pages.find((page) => page.config.route === entry.config.route) ?? entry;
   if (!(match.config instanceof kind)) {
     throw new TypeError(`The page ${entry.config.route} is a ${match.config.kindName}`);
