@@ -75,7 +75,8 @@ function DeveloperPageButton({ url }: { url: string }) {
           borderColor: s,
           borderWidth: 1,
           bgcolor: alpha(s, 0.25),
-          padding: "20px 40px",
+          // The 1-wide outline is drawn inside the 20 by 40 spacing.
+          padding: "19px 39px",
           "&:hover": { borderColor: s, bgcolor: alpha(s, 0.25) },
         };
       }}

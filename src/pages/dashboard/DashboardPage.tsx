@@ -1,5 +1,5 @@
 import { AppBar, Box } from "@mui/material";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useAppConfig, type DashboardPageConfig, type ThemeRecipe } from "../../config";
 import { assembleMenu } from "../frame/menu";
 import {
@@ -56,11 +56,18 @@ export function DashboardBody({
   theme: ThemeRecipe;
 }) {
   const cards = resolveDashboardCards(config, useAppConfig());
-  const [scrolled, setScrolled] = useState(0);
+  const [scrolled, setScrolled] = useState({ offset: 0, pastHeader: false });
+  // The same elements on every scroll event, so scrolling re-renders only the header.
+  const grid = useMemo(() => <DashboardCardArea cards={cards} columns={columns} />, [cards]);
+  const results = useMemo(() => <SearchResultsView variant="dashboard" />, []);
   return (
     <Box
       data-testid="dashboard-scroll"
-      onScroll={(event) => setScrolled(Math.max(0, event.currentTarget.scrollTop))}
+      onScroll={(event) => {
+        const offset = Math.max(0, event.currentTarget.scrollTop);
+        const header = event.currentTarget.firstElementChild as HTMLElement | null;
+        setScrolled({ offset, pastHeader: offset > (header?.offsetHeight || toolbarHeight) });
+      }}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -70,12 +77,13 @@ export function DashboardBody({
         flexDirection: "column",
       }}
     >
-      <DashboardAppBar config={config} theme={theme} scrollOffset={scrolled} />
-      <SearchCrossFade
-        grows
-        content={<DashboardCardArea cards={cards} columns={columns} />}
-        results={<SearchResultsView variant="dashboard" />}
+      <DashboardAppBar
+        config={config}
+        theme={theme}
+        scrollOffset={scrolled.offset}
+        contentScrolled={scrolled.pastHeader}
       />
+      <SearchCrossFade grows content={grid} results={results} />
     </Box>
   );
 }
@@ -85,12 +93,15 @@ export function DashboardAppBar({
   config,
   theme,
   scrollOffset,
+  contentScrolled = false,
 }: {
   config: DashboardPageConfig;
   theme: ThemeRecipe;
   scrollOffset: number;
+  /** The content has scrolled past the header's own height (the header has gone). */
+  contentScrolled?: boolean;
 }) {
-  const elevation = headerElevation(appBarElevation(theme), scrollOffset > 0);
+  const elevation = headerElevation(appBarElevation(theme), contentScrolled);
   return (
     <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
       <AppBar position="static" elevation={elevation} sx={{ height: "100%", paddingTop: topInset }}>

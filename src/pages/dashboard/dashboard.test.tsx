@@ -184,7 +184,7 @@ describe("the dashboard header", () => {
     expect(toolbarOpacity(s)).toBe(opacity);
   });
 
-  it("fades its toolbar and raises itself as the content scrolls", () => {
+  it("fades its toolbar as it scrolls away and is raised only past its own height", () => {
     renderPage(() => <DashboardPage config={freshDashboard()} />);
     const scroller = screen.getByTestId("dashboard-scroll");
     const header = screen.getByRole("banner");
@@ -196,8 +196,11 @@ describe("the dashboard header", () => {
       scroller.scrollTop = s;
       fireEvent.scroll(scroller);
       expect(getComputedStyle(screen.getByTestId("toolbar")).opacity).toBe(opacity);
-      expect(header).toHaveClass("MuiPaper-elevation4");
+      expect(header).toHaveClass("MuiPaper-elevation0");
     }
+    scroller.scrollTop = 200;
+    fireEvent.scroll(scroller);
+    expect(header).toHaveClass("MuiPaper-elevation4");
   });
 
   it.each([

@@ -120,7 +120,7 @@ function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
         paddingInlineStart: `${divider.indent}px`,
       }}
     >
-      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: "divider" }} />
+      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: "rgba(0, 0, 0, 0.24)" }} />
     </Box>
   );
 }

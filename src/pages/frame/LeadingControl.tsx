@@ -1,4 +1,4 @@
-import { IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { useNavigator, useRoute } from "../../platform/navigator";
 import { useDrawerControl } from "../drawer/drawer-state";
@@ -25,17 +25,18 @@ export function LeadingControl() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
-  if (drawer) {
-    return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
-        <MaterialIcon name="menu" />
-      </IconButton>
-    );
-  }
-  if (!canPop) return null;
+  if (!drawer && !canPop) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-      <MaterialIcon codePoint={glyphs.back} mirrored />
-    </IconButton>
+    <Box sx={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+      {drawer ? (
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+          <MaterialIcon name="menu" />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+          <MaterialIcon codePoint={glyphs.back} mirrored />
+        </IconButton>
+      )}
+    </Box>
   );
 }

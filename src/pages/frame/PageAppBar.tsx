@@ -30,11 +30,7 @@ export function AppBarToolbar({
       data-testid="toolbar"
       sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity }}
     >
-      {showLeading && (
-        <Box sx={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
-          <LeadingControl />
-        </Box>
-      )}
+      {showLeading && <LeadingControl />}
       <Typography
         variant="h6"
         component="h1"
