@@ -86,8 +86,9 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
         if (item) this.mediaItem.next(item);
       }),
       player.sequenceStream.subscribe((sequence) => {
+        // The shuffle order can trail a change of the playlist by a moment; it names no gaps.
         const ordered = player.shuffleModeEnabled
-          ? player.shuffleIndices.map((i) => sequence[i]!)
+          ? player.shuffleIndices.flatMap((i) => sequence[i] ?? [])
           : sequence;
         if (ordered.length > 0) this.queue.next(ordered.map((source) => source.tag));
       }),
@@ -310,7 +311,8 @@ export class UnknownDurationError extends Error {
 
 function ignoreUnknownDuration(error: unknown): void {
   // Rewind and fast-forward before the duration is known move nothing, by design.
-  if (!(error instanceof UnknownDurationError)) throw error;
+  if (!(error instanceof UnknownDurationError))
+    errorLogCallback(`PlayerAudioHandler: ${String(error)}`);
 }
 
 /** Checks that `text` is a URI and answers it unchanged. */

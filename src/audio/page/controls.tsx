@@ -1,17 +1,19 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import { useEffect, useState } from "react";
+import { errorLogCallback } from "../../platform/diagnostics";
 import { useHolder } from "../../platform/state";
-import type { AudioPlayerPageConfig } from "../../config";
+import { deepEquals, type AudioPlayerPageConfig } from "../../config";
 import type { TrackMediaItem } from "../state/media-item";
 import type { PlayerState } from "../state/player-state";
 import { MaterialIcon } from "../../platform/icons";
 import type { PanelController } from "./panel-controller";
 import { usePlayerHolder } from "./scope";
 
+/** A rule that rebuilds when one of `fields` changed; items compare as the same track by id. */
 const changed =
   (...fields: (keyof PlayerState)[]) =>
   (previous: PlayerState, next: PlayerState) =>
-    fields.some((field) => previous[field] !== next[field]);
+    fields.some((field) => !deepEquals(previous[field], next[field]));
 
 /** Repeat, previous, play/pause, next and the playlist toggle, spread across one row. */
 export function PlayerControlsRow({
@@ -31,7 +33,14 @@ export function PlayerControlsRow({
     >
       <RepeatButton />
       <SkipButton direction="previous" />
-      <PlayPauseButton onStart={() => void holder.startOrResume(config.route, tracks)} />
+      <PlayPauseButton
+        onStart={() =>
+          holder.startOrResume(config.route, tracks).catch((error: unknown) => {
+            // A start that fails reports itself in the page's state; nothing is left to do here.
+            errorLogCallback(`PlayerControlsRow: ${String(error)}`);
+          })
+        }
+      />
       <SkipButton direction="next" />
       <PlaylistToggleButton panel={panel} />
     </Box>

@@ -1,3 +1,4 @@
+import { deepEquals } from "../../config";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useHolder } from "../../platform/state";
@@ -6,7 +7,9 @@ import { usePlayerHolder } from "./scope";
 
 const imageStatuses = new Set(["imageLoading", "imageChanged", "imageError"]);
 const coverChanged = (p: PlayerState, n: PlayerState) =>
-  p.currentItem !== n.currentItem || p.coverBytes !== n.coverBytes || imageStatuses.has(n.status);
+  !deepEquals(p.currentItem, n.currentItem) ||
+  p.coverBytes !== n.coverBytes ||
+  imageStatuses.has(n.status);
 
 /** The current track's embedded picture, or an empty box that lets the placeholder show. */
 export function CoverArtView() {

@@ -52,9 +52,12 @@ export function PlaylistPanel({ panel }: { panel: PanelController }) {
       sx={{
         position: "absolute",
         inset: 0,
-        transformOrigin: "top",
-        transform: shown ? "scaleY(1)" : "scaleY(0)",
-        transition: "transform 200ms cubic-bezier(0.4, 0.0, 0.2, 1.0)",
+        // A size transition: the panel is revealed from the top, its tiles are not squashed.
+        clipPath: shown ? "inset(0 0 0 0)" : "inset(0 0 100% 0)",
+        visibility: shown ? "visible" : "hidden",
+        transition: shown
+          ? "clip-path 200ms cubic-bezier(0.4, 0.0, 0.2, 1.0)"
+          : "clip-path 200ms cubic-bezier(0.4, 0.0, 0.2, 1.0), visibility 0s 200ms",
       }}
     >
       <Paper square elevation={0} sx={{ height: "100%", bgcolor: "background.default" }}>

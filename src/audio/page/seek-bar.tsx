@@ -1,3 +1,4 @@
+import { deepEquals } from "../../config";
 import { Box, Slider, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useHolder } from "../../platform/state";
@@ -6,7 +7,7 @@ import type { PlayerState } from "../state/player-state";
 import { usePlayerHolder } from "./scope";
 
 const sectionChanged = (p: PlayerState, n: PlayerState) =>
-  p.currentItem !== n.currentItem ||
+  !deepEquals(p.currentItem, n.currentItem) ||
   p.duration !== n.duration ||
   p.position !== n.position ||
   p.active !== n.active;
@@ -52,7 +53,6 @@ export function SeekBar({
         min={0}
         max={duration}
         value={value}
-        disabled={duration <= 0}
         onChange={(_, next) => setDrag({ value: next as number, dragging: true })}
         onChangeCommitted={(_, next) => {
           onRelease(roundMs(next as number));

@@ -1,11 +1,12 @@
+import { deepEquals } from "../../config";
 import { Box, Typography } from "@mui/material";
 import { useHolder } from "../../platform/state";
 import type { PlayerState } from "../state/player-state";
 import { usePlayerHolder } from "./scope";
 
 const titleChanged = (p: PlayerState, n: PlayerState) =>
-  p.currentItem !== n.currentItem ||
-  p.selectedItem !== n.selectedItem ||
+  !deepEquals(p.currentItem, n.currentItem) ||
+  !deepEquals(p.selectedItem, n.selectedItem) ||
   p.currentItem?.subtitle !== n.currentItem?.subtitle ||
   p.active !== n.active;
 

@@ -61,9 +61,10 @@ export function SleepTimerButton() {
   const [timer] = useState(() => new SleepTimer(() => holder.pause()));
   const { running, remainingMs } = useTimerState(timer);
   useEffect(() => () => timer.dispose(), [timer]);
+  // Every build of an inactive page ends a countdown, also one started from an open picker.
   useEffect(() => {
-    if (!active) timer.cancel();
-  }, [active, timer]);
+    if (!active && running) timer.cancel();
+  });
 
   const openPicker = () => {
     timer.setRemaining(0);

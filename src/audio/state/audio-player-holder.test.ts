@@ -100,6 +100,21 @@ describe("playback control", () => {
     expect(holder.state.currentItem).toBe(fixtures[0]!.handler.mediaItem.value);
   });
 
+  it("a page closed while its playlist starts follows nothing of the new handler", async () => {
+    const { holder, fixtures } = await setup();
+    const starting = holder.startOrResume(route, holder.state.tracks);
+    await flush();
+    holder.close();
+    await fixtures[0]!.load(30);
+    await starting;
+    const { handler } = fixtures[0]!;
+    expect([
+      handler.queue.observed,
+      handler.playbackState.observed,
+      handler.errorStream.observed,
+    ]).toEqual([false, false, false]);
+  });
+
   it("ignores a queue snapshot whose current item is only a copy", async () => {
     const { holder } = await setup();
     const queue = holder.state.tracks;

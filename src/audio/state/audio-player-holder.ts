@@ -1,4 +1,4 @@
-import type { Subscription } from "rxjs";
+import { skip, type Subscription } from "rxjs";
 import type { TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
 import { StateHolder } from "../../platform/state";
@@ -62,9 +62,12 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.nowPlaying = nowPlaying;
     this.#deps = deps;
     if (nowPlaying.state.activePageId === pageId) void this.attachToActiveHandler();
-    this.#nowPlayingSubscription = nowPlaying.stream.subscribe((s) =>
-      this.#update({ active: s.activePageId !== undefined && s.activePageId === pageId }),
-    );
+    // Only later states: the page becomes active at once only when its attach completes.
+    this.#nowPlayingSubscription = nowPlaying.stream
+      .pipe(skip(1))
+      .subscribe((s) =>
+        this.#update({ active: s.activePageId !== undefined && s.activePageId === pageId }),
+      );
   }
 
   /** The installed handler, reached through this holder's handler holder. */
@@ -149,9 +152,10 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.#subscribeQueue();
     await this.#subscribeDurationAndPosition();
     this.#handlerErrorSubscription?.unsubscribe();
-    this.#handlerErrorSubscription = handler.errorStream.subscribe((error) =>
-      this.#onHandlerError(error),
-    );
+    if (!this.isClosed)
+      this.#handlerErrorSubscription = handler.errorStream.subscribe((error) =>
+        this.#onHandlerError(error),
+      );
     this.play();
     this.#subscribePlaying();
     await this.#restartArtwork(handler);
@@ -172,8 +176,13 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.artworkSubscription?.unsubscribe();
     const artwork = this.#deps.artwork;
     if (!artwork) return;
-    await artwork.sendDefaultBackgroundImage(handler);
-    this.artworkSubscription = await artwork.loadArtwork(this);
+    try {
+      await artwork.sendDefaultBackgroundImage(handler);
+      this.artworkSubscription = await artwork.loadArtwork(this);
+    } catch (error) {
+      // Without a picture file the notification shows no picture; playback and the page go on.
+      errorLogCallback(`AudioPlayerHolder: ${String(error)}`);
+    }
   }
 
   /** The picture steps' report: how far the picture has come, and the picture once found. */

@@ -27,6 +27,7 @@ export class HandlerMirror {
   #playing: Subscription | undefined;
   #duration: Subscription | undefined;
   #position: Subscription | undefined;
+  #closed = false;
 
   constructor(private readonly target: MirrorTarget) {}
 
@@ -36,6 +37,7 @@ export class HandlerMirror {
 
   /** Once current item, queue and playback state have a value, every change of any of them. */
   followQueue(handler: PlayerAudioHandler): void {
+    if (this.#closed) return;
     this.#queue?.unsubscribe();
     this.#queue = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
       .pipe(
@@ -58,6 +60,7 @@ export class HandlerMirror {
 
   /** The playing flag, without consecutive repeats; nothing without a handler. */
   followPlaying(handler: PlayerAudioHandler | undefined): void {
+    if (this.#closed) return;
     this.#playing?.unsubscribe();
     this.#playing = handler?.playbackState
       .pipe(
@@ -69,6 +72,7 @@ export class HandlerMirror {
 
   /** The player's duration (zero while unknown) and position; nothing without a handler. */
   followDurationAndPosition(handler: PlayerAudioHandler | undefined): void {
+    if (this.#closed) return;
     this.#duration?.unsubscribe();
     this.#position?.unsubscribe();
     this.#duration = handler?.player.durationStream.subscribe((d) =>
@@ -77,8 +81,9 @@ export class HandlerMirror {
     this.#position = handler?.player.positionStream.subscribe((p) => this.target.onPosition(p));
   }
 
-  /** Cancels everything, queue first. */
+  /** Cancels everything, queue first; a start still running follows nothing afterwards. */
   close(): void {
+    this.#closed = true;
     this.stopQueue();
     this.#playing?.unsubscribe();
     this.#duration?.unsubscribe();

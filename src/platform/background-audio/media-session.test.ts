@@ -35,6 +35,8 @@ describe("actions", () => {
     { action: "nexttrack", command: "skipToNext", args: [] },
     { action: "stop", command: "stop", args: [] },
     { action: "seekto", command: "seek", args: [12_500], details: { seekTime: 12.5 } },
+    { action: "seekbackward", command: "rewind", args: [] },
+    { action: "seekforward", command: "fastForward", args: [] },
   ] as const)("$action sends $command", ({ action, command, args, ...rest }) => {
     const { session, handler } = setup();
     const spy = vi.spyOn(handler, command);
@@ -43,18 +45,16 @@ describe("actions", () => {
   });
 
   it.each([
-    { action: "seekbackward", at: 30_000, offset: undefined, expected: 20_000 },
     { action: "seekbackward", at: 30_000, offset: 5, expected: 25_000 },
-    { action: "seekbackward", at: 3_000, offset: undefined, expected: 0 },
-    { action: "seekforward", at: 30_000, offset: undefined, expected: 45_000 },
-    { action: "seekforward", at: 56_000, offset: undefined, expected: 60_000 },
+    { action: "seekbackward", at: 3_000, offset: 5, expected: 0 },
+    { action: "seekforward", at: 59_000, offset: 2, expected: 60_000 },
     { action: "seekforward", at: 30_000, offset: 2, expected: 32_000 },
-  ] as const)("$action by $offset s from $at ms seeks to $expected", (row) => {
+  ] as const)("$action by the session's $offset s from $at ms seeks to $expected", (row) => {
     const { session, handler } = setup();
     handler.mediaItem.next(song);
     handler.playbackState.next(ready({ updatePosition: row.at }));
     const seek = vi.spyOn(handler, "seek");
-    session.press(row.action, row.offset === undefined ? {} : { seekOffset: row.offset });
+    session.press(row.action, { seekOffset: row.offset });
     expect(seek).toHaveBeenCalledWith(row.expected);
   });
 

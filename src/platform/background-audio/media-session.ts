@@ -79,8 +79,13 @@ export function bindMediaSession(
     nexttrack: () => handler.skipToNext(),
     stop: () => handler.stop(),
     seekto: ({ seekTime }) => (seekTime === undefined ? noop() : handler.seek(seekTime * 1000)),
-    seekbackward: ({ seekOffset }) => seekBy(seekOffset, config.rewindInterval, -1),
-    seekforward: ({ seekOffset }) => seekBy(seekOffset, config.fastForwardInterval, 1),
+    // Without an offset of the session's own, these are the handler's rewind and fast-forward.
+    seekbackward: ({ seekOffset }) =>
+      seekOffset === undefined ? handler.rewind() : seekBy(seekOffset, config.rewindInterval, -1),
+    seekforward: ({ seekOffset }) =>
+      seekOffset === undefined
+        ? handler.fastForward()
+        : seekBy(seekOffset, config.fastForwardInterval, 1),
   };
   const run = (action: MediaSessionAction) => (details: MediaSessionActionDetails) => {
     const command = commands[action] ?? noop;

@@ -124,4 +124,6 @@ export interface SessionHandler {
   seek(position: number): Promise<void>;
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;
+  rewind(): Promise<void>;
+  fastForward(): Promise<void>;
 }
