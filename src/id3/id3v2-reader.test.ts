@@ -191,3 +191,9 @@ describe("frames map", () => {
     expect(data).toEqual(copy);
   });
 });
+
+it("takes the version bytes of a header cut short before it fails", async () => {
+  const reader = new Id3v2Reader();
+  await expect(reader.parse(bytes("ID3", 4, 1))).rejects.toThrow(TruncatedTagError);
+  expect([reader.majorVersion, reader.revision]).toEqual([4, 1]);
+});

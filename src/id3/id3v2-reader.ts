@@ -64,9 +64,13 @@ export class Id3v2Reader implements TagReader<FramesMap> {
     const frames = new Map<string, FrameValue>();
     requireBytes(bytes, 0, 3, "an ID3v2 signature");
     if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return frames;
-    requireBytes(bytes, 0, HEADER_SIZE, "the ID3v2 header");
+    // The version bytes are taken as soon as they are there, also when the rest of the header
+    // is missing and the read fails.
+    requireBytes(bytes, 0, 4, "the ID3v2 major version");
     this.majorVersion = UINT8.get(bytes, 3);
+    requireBytes(bytes, 0, 5, "the ID3v2 revision");
     this.revision = UINT8.get(bytes, 4);
+    requireBytes(bytes, 0, HEADER_SIZE, "the ID3v2 header");
     const selector = selectFrameKinds(this.version);
     const tagSize = SYNCSAFE_UINT32.get(bytes, 6);
     let offset = HEADER_SIZE;
