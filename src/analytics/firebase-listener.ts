@@ -5,18 +5,23 @@ import type { PreferencesHandle } from "../platform/preferences";
  * The navigation listener that stands for Firebase analytics. It never takes a navigation over
  * and sends nothing itself; it keeps the stored analytics switch.
  */
+const analyticsSwitchKey = "FIREBASE_ANALYTICS_ENABLED";
+
 export class FirebaseAnalyticsListener implements NavigationListener {
   analyticsEnabled = true;
 
   constructor(preferences?: PreferencesHandle) {
-    void preferences?.store
-      .then((store) => store.getBool("FIREBASE_ANALYTICS_ENABLED"))
-      .then((stored) => {
-        this.analyticsEnabled = stored ?? true;
-      })
-      .catch(() => {
-        // Without a readable store the switch keeps its default, on.
-      });
+    void preferences?.store.then(async (store) => {
+      const raw = await store.getString(analyticsSwitchKey);
+      if (raw === null) return;
+      if (raw !== "true" && raw !== "false") {
+        // Left to the crash reporter as an uncaught error; the switch stays on.
+        throw new TypeError(
+          `${analyticsSwitchKey} holds ${JSON.stringify(raw)}, not a truth value`,
+        );
+      }
+      this.analyticsEnabled = raw === "true";
+    });
   }
 
   async shouldInterceptNavigation(): Promise<boolean> {

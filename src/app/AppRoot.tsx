@@ -57,10 +57,11 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
     ]);
   }, [navigator, config, hub, nowPlaying]);
 
+  const tag = localeTag(locale);
   useEffect(() => {
     document.title = config.appTitle;
-    applyDocumentLocale(localeTag(locale), direction);
-  }, [config.appTitle, locale, direction]);
+    applyDocumentLocale(tag, direction);
+  }, [config.appTitle, tag, direction]);
 
   useEffect(() => {
     const seam = readTestSeam();

@@ -3,7 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
 import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from "@mui/material/locale";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
@@ -24,16 +24,27 @@ function styleCache(direction: "ltr" | "rtl"): EmotionCache {
   ));
 }
 
-/** The theme with the direction and standard labels of `locale`. */
+const localised = new WeakMap<ThemeRecipe, Map<string, Theme>>();
+
+/**
+ * The theme with the direction and standard labels of `locale`, made once per recipe, language
+ * and direction (the shell asks again on every build).
+ */
 export function localisedTheme(
   recipe: ThemeRecipe,
   locale: DeviceLocale,
   direction: "ltr" | "rtl",
 ): Theme {
-  return createTheme(
-    recipe.resolve(direction),
-    standardLabels[canonicalLanguage(locale.languageCode)] ?? enUS,
-  );
+  const language = canonicalLanguage(locale.languageCode);
+  let themes = localised.get(recipe);
+  if (!themes) localised.set(recipe, (themes = new Map()));
+  const key = `${language} ${direction}`;
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = createTheme(recipe.resolve(direction), standardLabels[language] ?? enUS);
+    themes.set(key, theme);
+  }
+  return theme;
 }
 
 /** Applies the app theme, text direction and standard labels to everything below. */
@@ -48,10 +59,7 @@ export function AppTheme({
   direction: "ltr" | "rtl";
   children: ReactNode;
 }) {
-  const theme = useMemo(
-    () => localisedTheme(recipe, locale, direction),
-    [recipe, locale, direction],
-  );
+  const theme = localisedTheme(recipe, locale, direction);
   return (
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>

@@ -9,6 +9,7 @@ describe("supportedLocalesForDevice", () => {
     [["ar"], "ar", "rtl"],
     [["ur-PK"], "ur-PK", "rtl"],
     [["ps-AF"], "ps-AF", "rtl"],
+    [["prs-AF"], "en-US", "ltr"],
     [["de-DE", "fa-IR"], "en-US", "ltr"],
     [["en-GB"], "en-US", "ltr"],
     [[], "en-US", "ltr"],

@@ -45,7 +45,9 @@ export async function runWithCrashReporting(
 export function runAppAfterAds(config: AppConfig, store: AppStateStore, deps: StartUpDeps): void {
   const start = () => startApp(config, store, deps);
   // The ads start-up reports its own failures; the app starts after it whatever its outcome.
-  void deps.runAdsStartUp(config).then(start, start);
+  void Promise.resolve()
+    .then(() => deps.runAdsStartUp(config))
+    .then(start, start);
 }
 
 /** Starts the Firebase core, shows the root view and starts analytics, in that order. */

@@ -202,7 +202,8 @@ export const builtInHubSettings = once(
 );
 
 /** Builds the app's configuration from the built-in records. */
-export function buildAppConfig(s: Settings = settings): AppConfig {
+export function buildAppConfig(): AppConfig {
+  const s = settings;
   return new AppConfig({
     appTitle: artist,
     versionName: "1.0.0",

@@ -11,4 +11,16 @@ describe("resolveSettings", () => {
     expect(resolved.hubBaseUrl).toBe("https://hub.test");
     expect(resolved.hubSigningKey).toBe(defaults.hubSigningKey);
   });
+
+  it("points the store listing at an overridden application id unless it is given", () => {
+    expect(resolveSettings({ VITE_APPLICATION_ID: "org.example.app" }).storeListingUrl).toBe(
+      "https://play.google.com/store/apps/details?id=org.example.app",
+    );
+    expect(
+      resolveSettings({
+        VITE_APPLICATION_ID: "org.example.app",
+        VITE_STORE_LISTING_URL: "https://s.test",
+      }).storeListingUrl,
+    ).toBe("https://s.test");
+  });
 });

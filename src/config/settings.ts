@@ -66,12 +66,19 @@ const envNames: Record<keyof Settings, string> = {
   firebaseSenderId: "VITE_FIREBASE_SENDER_ID",
 };
 
+const nonEmpty = (value: unknown): value is string =>
+  typeof value === "string" && value.trim() !== "";
+
 /** The settings with every non-empty override of `env` applied. */
 export function resolveSettings(env: Readonly<Record<string, unknown>>): Settings {
   const resolved: Record<string, string> = { ...defaults };
   for (const [key, name] of Object.entries(envNames)) {
     const value = env[name];
-    if (typeof value === "string" && value.trim() !== "") resolved[key] = value.trim();
+    if (nonEmpty(value)) resolved[key] = value.trim();
+  }
+  // The store listing is the app's own page unless it is given separately.
+  if (!nonEmpty(env[envNames.storeListingUrl]) && resolved.applicationId !== applicationId) {
+    resolved.storeListingUrl = `https://play.google.com/store/apps/details?id=${resolved.applicationId}`;
   }
   return resolved as unknown as Settings;
 }

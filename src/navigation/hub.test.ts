@@ -84,6 +84,17 @@ describe("NavigationHub", () => {
     expect(pushed).toEqual(["/about"]);
   });
 
+  it("completes a navigation whose analytics send fails", async () => {
+    const pushed: string[] = [];
+    const hub = new NavigationHub({
+      reportError: async () => {},
+      logEvent: () => Promise.reject(new Error("offline")),
+    });
+    hub.navigateToPage(player!, { pushNamed: async (route) => void pushed.push(route) });
+    await flush();
+    expect(pushed).toEqual([player!.route]);
+  });
+
   it("does not catch a completion that fails a second time", async () => {
     const { hub, reports } = setup();
     const failing = vi.fn(() => {

@@ -97,10 +97,11 @@ export class NavigationHub {
   }
 
   async #completeNavigation(page: PageConfig, continuation: Continuation): Promise<void> {
-    void this.#logEvent("v3-navigation", { to: page.kindName });
+    // Not waited for, and its outcome is not used: a failed send must not fail the navigation.
+    Promise.resolve(this.#logEvent("v3-navigation", { to: page.kindName })).catch(ignore);
     const count = this.#listeners.length;
     for (let i = 0; i < count; i++) {
-      this.#listeners[i]!.onNavigated(page);
+      Promise.resolve(this.#listeners[i]!.onNavigated(page)).catch(ignore);
       if (this.#listeners.length !== count) throw new ListenersChangedError();
     }
     await continuation();
@@ -111,6 +112,9 @@ export class NavigationHub {
 export function pushPageRoute(page: PageConfig, navigator: RoutePusher): void {
   void navigator.pushNamed(page.route);
 }
+
+/** For results that are deliberately not used. */
+const ignore = () => {};
 
 let processHub: NavigationHub | undefined;
 

@@ -24,16 +24,95 @@ export function parseLocaleTag(tag: string): DeviceLocale | undefined {
 }
 
 /**
- * The language subtag with deprecated codes replaced by their preferred values from the IANA
- * registry ("iw" becomes "he", "in" becomes "id", "heb" becomes "he", ...).
+ * Deprecated language subtags of the IANA language subtag registry with their preferred values.
+ * (`Intl.Locale` applies wider CLDR aliases, which also fold distinct languages such as Dari into
+ * Persian, so it is not used here.)
  */
+const deprecatedLanguages: Readonly<Record<string, string>> = {
+  in: "id",
+  iw: "he",
+  ji: "yi",
+  jw: "jv",
+  mo: "ro",
+  aam: "aas",
+  adp: "dz",
+  aue: "ktz",
+  ayx: "nun",
+  bgm: "bcg",
+  bjd: "drl",
+  ccq: "rki",
+  cjr: "mom",
+  cka: "cmr",
+  cmk: "xch",
+  coy: "pij",
+  cqu: "quh",
+  drh: "khk",
+  drw: "prs",
+  gav: "dev",
+  gfx: "vaj",
+  ggn: "gvr",
+  gti: "nyc",
+  guv: "duz",
+  hrr: "jal",
+  ibi: "opa",
+  ilw: "gal",
+  jeg: "oyb",
+  kgc: "tdf",
+  kgh: "kml",
+  koj: "kwv",
+  krm: "bmf",
+  ktr: "dtp",
+  kvs: "gdj",
+  kwq: "yam",
+  kxe: "tvd",
+  kzj: "dtp",
+  kzt: "dtp",
+  lii: "raq",
+  lmm: "rmx",
+  meg: "cir",
+  mst: "mry",
+  mwj: "vaj",
+  myt: "mry",
+  nad: "xny",
+  ncp: "kdz",
+  nnx: "ngv",
+  nts: "pij",
+  oun: "vaj",
+  pcr: "adx",
+  pmc: "huw",
+  pmu: "phr",
+  ppa: "bfy",
+  ppr: "lcq",
+  pry: "prt",
+  puz: "pub",
+  sca: "hle",
+  skk: "oyb",
+  tdu: "dtp",
+  thc: "tpo",
+  thx: "oyb",
+  tie: "ras",
+  tkk: "twm",
+  tlw: "weo",
+  tmp: "tyj",
+  tne: "kak",
+  tnf: "prs",
+  tsf: "taj",
+  uok: "ema",
+  xba: "cax",
+  xia: "acn",
+  xkh: "waw",
+  xsj: "suj",
+  ybd: "rki",
+  yma: "lrr",
+  ymt: "mtm",
+  yos: "zom",
+  yuu: "yug",
+};
+
+/** The language subtag with a deprecated code replaced by its preferred value ("iw" → "he"). */
 export function canonicalLanguage(languageCode: string): string {
-  try {
-    return new Intl.Locale(languageCode).language;
-  } catch {
-    // Not a well-formed subtag: there is nothing to replace, so it is used as it is.
-    return languageCode;
-  }
+  const code = languageCode.toLowerCase();
+  return deprecatedLanguages[code] ?? code;
 }
 
 /** The device's preferred locales, most preferred first. */
