@@ -9,14 +9,14 @@ export { NoSuchPageError, resolveDashboardCards } from "./dashboard/resolve";
 export { TileCardView } from "./dashboard/tiles";
 export { buildDrawerTheme } from "./drawer/drawer-theme";
 export { AppDrawerView, closeDrawerAndNavigate } from "./drawer/AppDrawerView";
-export { glyphs, MaterialIcon, PageIcon } from "./frame/icons";
+export { glyphs, PageIcon } from "./frame/icons";
+export { PlaceholderPage } from "./frame/PlaceholderPage";
 export { AboutMenuAction, aboutRoute, assembleMenu, layoutActions } from "./frame/menu";
 export { PageAppBar } from "./frame/PageAppBar";
 export { pageLabel } from "./frame/page-label";
 export { appBarElevation, PageTheme } from "./frame/page-theme";
 export { PageScaffold } from "./frame/PageScaffold";
 export type { PageScaffoldProps } from "./frame/PageScaffold";
-export { PlaceholderPage } from "./frame/PlaceholderPage";
 export {
   BannerArea,
   defaultPageFrameSlots,

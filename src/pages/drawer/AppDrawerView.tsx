@@ -13,7 +13,8 @@ import type { AppDrawer, DrawerDivider, DrawerEntry, PageConfig } from "../../co
 import { useNavigationHub, type NavigationHub } from "../../navigation";
 import { useNavigator, type Navigator } from "../../platform/navigator";
 import { cssAsset } from "../frame/assets";
-import { glyphs, MaterialIcon, PageIcon } from "../frame/icons";
+import { glyphs, PageIcon } from "../frame/icons";
+import { MaterialIcon } from "../../platform/icons";
 import { aboutRoute } from "../frame/menu";
 import { buildDrawerTheme } from "./drawer-theme";
 

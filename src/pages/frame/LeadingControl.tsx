@@ -2,7 +2,8 @@ import { Box, IconButton } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { useNavigator, useRoute } from "../../platform/navigator";
 import { useDrawerControl } from "../drawer/drawer-state";
-import { glyphs, MaterialIcon } from "./icons";
+import { glyphs } from "./icons";
+import { MaterialIcon } from "../../platform/icons";
 
 /** Whether the route around the caller has a route below it. */
 function useRouteCanPop(): boolean {

@@ -3,7 +3,8 @@ import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { Fragment } from "react";
 import type { PageConfig, TrackMenuAction, TrackMenuItem } from "../../config";
 import { Route, useNavigator, useRoute, type Navigator } from "../../platform/navigator";
-import { glyphs, MaterialIcon } from "./icons";
+import { glyphs } from "./icons";
+import { MaterialIcon } from "../../platform/icons";
 
 export const aboutRoute = "/about";
 

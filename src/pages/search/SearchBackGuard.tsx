@@ -3,7 +3,8 @@ import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRoute } from "../../platform/navigator";
 import { useHolder, useHolderListener } from "../../platform/state";
-import { glyphs, MaterialIcon } from "../frame/icons";
+import { glyphs } from "../frame/icons";
+import { MaterialIcon } from "../../platform/icons";
 import { useSearchVisibilityHolder } from "./context";
 import { CloseSearchEvent, type SearchVisibilityState } from "./visibility";
 

@@ -1,2 +1,3 @@
 export { MaterialGlyph, materialGlyph } from "./material-glyphs";
-export { MaterialIcon } from "./MaterialIcon";
+export { iconSx, MaterialIcon } from "./MaterialIcon";
+export type { IconStyleProps } from "./MaterialIcon";
