@@ -10,7 +10,6 @@ export { TileCardView } from "./dashboard/tiles";
 export { buildDrawerTheme } from "./drawer/drawer-theme";
 export { AppDrawerView, closeDrawerAndNavigate } from "./drawer/AppDrawerView";
 export { glyphs, PageIcon } from "./frame/icons";
-export { PlaceholderPage } from "./frame/PlaceholderPage";
 export { AboutMenuAction, aboutRoute, assembleMenu, layoutActions } from "./frame/menu";
 export { PageAppBar } from "./frame/PageAppBar";
 export { pageLabel } from "./frame/page-label";

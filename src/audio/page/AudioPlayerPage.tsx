@@ -6,8 +6,8 @@ import { useHolder, useHolderListener } from "../../platform/state";
 import { useNowPlayingHolder } from "../now-playing-context";
 import { AudioPlayerHolder } from "../state/audio-player-holder";
 import type { PlayerState } from "../state/player-state";
-import { PageFrame } from "./frame";
 import { useNavigator } from "../../platform/navigator";
+import { PageScaffold } from "../../pages";
 import { webPermissionService, webRingtoneSetter } from "../../platform/ringtone";
 import type { SoundFlowContext } from "../ringtone/apply-track-as-sound";
 import { buildTrackMenuActions } from "../ringtone/menu";
@@ -111,15 +111,18 @@ function PlayerPageContent({
   }, [config, hasTracks, soundContext, navigator]);
 
   return (
-    <PageFrame config={frameConfig}>
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <PlayerPageBody
-          state={state}
-          panel={panel}
-          config={config}
-          sleepTimer={<SleepTimerButton />}
-        />
-      </Box>
-    </PageFrame>
+    <PageScaffold
+      config={frameConfig}
+      body={
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <PlayerPageBody
+            state={state}
+            panel={panel}
+            config={config}
+            sleepTimer={<SleepTimerButton />}
+          />
+        </Box>
+      }
+    />
   );
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 /** The analytics SDK client. It exists only on Android and iOS. */
 export interface AnalyticsClient {
   /** Hands the event to the SDK; answers whether it was recorded. */
@@ -16,9 +14,4 @@ export function installAnalyticsClient(client: AnalyticsClient | undefined): voi
 /** The installed client; none in a browser, where analytics events are not sent. */
 export function analyticsClient(): AnalyticsClient | undefined {
   return installed;
-}
-
-/** The platform the app runs on: "android", "ios" or "web". */
-export function platformName(): string {
-  return Capacitor.getPlatform();
 }

@@ -51,10 +51,6 @@ export class Navigator {
     this.#observers = observers;
   }
 
-  hasRoute(name: string): boolean {
-    return this.#routes.has(name);
-  }
-
   /** Pushes the page that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const build = this.#routes.get(name);
@@ -120,12 +116,5 @@ export class Navigator {
     this.#stack.next(stack);
     route.settle(undefined);
     for (const observer of this.#observers) observer.didRemove?.(route, stack[index - 1]);
-  }
-
-  /** Clears the stack and pushes `name` as its only route. */
-  resetTo(name: string): void {
-    for (const route of this.stack) route.settle(undefined);
-    this.#stack.next([]);
-    void this.pushNamed(name);
   }
 }
