@@ -6,6 +6,7 @@ import {
   AppBarToolbar,
   appBarSlotHeight,
   ignoreSearch,
+  SearchOverlay,
   toolbarHeight,
   topInset,
 } from "../frame/PageAppBar";
@@ -13,7 +14,6 @@ import { PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
 import { BannerArea, useIdentityCheck } from "../frame/slots";
 import { SearchScope, SearchVisibilityScope } from "../search/context";
-import { SearchBackGuard } from "../search/SearchBackGuard";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchResultsView } from "../search/SearchResultsView";
 import { headerElevation, toolbarOpacity } from "./header";
@@ -112,17 +112,7 @@ export function DashboardAppBar({
           opacity={toolbarOpacity(scrollOffset)}
         />
       </AppBar>
-      <Box
-        sx={{
-          position: "absolute",
-          top: topInset,
-          insetInline: 0,
-          zIndex: 2,
-          pointerEvents: "none",
-        }}
-      >
-        <SearchBackGuard onSearch={ignoreSearch} height={`${toolbarHeight}px`} />
-      </Box>
+      <SearchOverlay onSearch={ignoreSearch} height={`${toolbarHeight}px`} />
     </Box>
   );
 }

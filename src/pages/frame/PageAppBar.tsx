@@ -70,19 +70,20 @@ export function PageAppBar({
         >
           <AppBarToolbar showLeading={showLeading} title={title} menuEntries={menuEntries} />
         </AppBar>
-        <Box
-          sx={{
-            position: "absolute",
-            top: topInset,
-            insetInline: 0,
-            zIndex: 2,
-            pointerEvents: "none",
-          }}
-        >
-          <SearchBackGuard onSearch={onSearch} height={appBarSlotHeight} />
-        </Box>
+        <SearchOverlay onSearch={onSearch} height={appBarSlotHeight} />
       </Box>
     </SearchVisibilityScope>
+  );
+}
+
+/** The search area laid over an app bar's toolbar, below the top inset. */
+export function SearchOverlay({ onSearch, height }: { onSearch: OnSearch; height: string }) {
+  return (
+    <Box
+      sx={{ position: "absolute", top: topInset, insetInline: 0, zIndex: 2, pointerEvents: "none" }}
+    >
+      <SearchBackGuard onSearch={onSearch} height={height} />
+    </Box>
   );
 }
 
