@@ -1,6 +1,6 @@
 // Builds the app's bundled media under public/: the music, its covers and the app pictures.
 // Run with `npm run assets`; the output is the same on every run.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -56,8 +56,7 @@ try {
   writeFileSync(join(here, "tracks-manifest.json"), JSON.stringify(manifest, null, 2) + "\n");
 
   appPictures(out);
-  copyFileSync(join(here, "error_page.html"), out("assets/error_page.html"));
-  console.log(`wrote ${manifest.length} tracks, pictures and the error page under public/`);
+  console.log(`wrote ${manifest.length} tracks and pictures under public/`);
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }
