@@ -26,6 +26,8 @@ export class Artwork {
   readonly extractor: ArtworkExtractor;
   readonly #files: TempDirectory;
   readonly #readAsset: (path: string) => Promise<Uint8Array<ArrayBuffer>>;
+  /** The default picture is an asset that never changes: it is read once and written often. */
+  #defaultPicture: Promise<Uint8Array<ArrayBuffer>> | undefined;
 
   constructor(deps: ArtworkDeps) {
     this.#files = deps.files;
@@ -35,7 +37,12 @@ export class Artwork {
 
   /** Writes the default picture to "music.png" and makes it the notification's picture. */
   async sendDefaultBackgroundImage(handler: PlayerAudioHandler): Promise<void> {
-    const bytes = await this.#readAsset(defaultPicturePath);
+    const read = (this.#defaultPicture ??= this.#readAsset(defaultPicturePath));
+    // A failed read is not kept, so the next send tries again.
+    read.catch(() => {
+      if (this.#defaultPicture === read) this.#defaultPicture = undefined;
+    });
+    const bytes = await read;
     const path = await this.#files.writeFile("music.png", bytes);
     await handler.customAction("loadBackgroundImage", { path: `${fileScheme}${path}` });
   }
