@@ -24,7 +24,6 @@ import { AppTheme } from "./app-theme";
 import { appIdentityHolder, type AppIdentityHolder } from "./identity";
 import { supportedLocalesForDevice, textDirection } from "./locales";
 import { pageBuilders } from "./page-builders";
-import { readTestSeam } from "./test-seam";
 
 /** The process-wide services the root hands to the view tree. */
 export interface AppServices {
@@ -64,8 +63,9 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
   }, [config.appTitle, tag, direction]);
 
   useEffect(() => {
-    const seam = readTestSeam();
-    if (!window.__appTestSeam) return;
+    // Only an installed seam gets the hook; a normal start has none.
+    const seam = window.__appTestSeam;
+    if (!seam) return;
     seam.openPage = (route) => {
       const page = config.pages.find((entry) => entry.config.route === route);
       if (page) hub.navigateToPage(page.config, navigator);
