@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useState, memo } from "react";
 import { errorLogCallback } from "../../platform/diagnostics";
 import { useHolder } from "../../platform/state";
 import { deepEquals, type AudioPlayerPageConfig } from "../../config";
@@ -16,7 +16,7 @@ const changed =
     fields.some((field) => !deepEquals(previous[field], next[field]));
 
 /** Repeat, previous, play/pause, next and the playlist toggle, spread across one row. */
-export function PlayerControlsRow({
+export const PlayerControlsRow = memo(function PlayerControlsRow({
   panel,
   tracks,
   config,
@@ -45,7 +45,7 @@ export function PlayerControlsRow({
       <PlaylistToggleButton panel={panel} />
     </Box>
   );
-}
+});
 
 function RepeatButton() {
   const holder = usePlayerHolder();

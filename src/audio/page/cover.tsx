@@ -1,6 +1,6 @@
 import { deepEquals } from "../../config";
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useState, memo } from "react";
 import { useHolder } from "../../platform/state";
 import type { PlayerState } from "../state/player-state";
 import { usePlayerHolder } from "./scope";
@@ -12,7 +12,7 @@ const coverChanged = (p: PlayerState, n: PlayerState) =>
   imageStatuses.has(n.status);
 
 /** The current track's embedded picture, or an empty box that lets the placeholder show. */
-export function CoverArtView() {
+export const CoverArtView = memo(function CoverArtView() {
   const holder = usePlayerHolder();
   const state = useHolder(holder, coverChanged);
   if (state.active && state.status === "imageLoading") {
@@ -38,7 +38,7 @@ export function CoverArtView() {
     );
   }
   return <Box />;
-}
+});
 
 /** A picture that fills its box and fades in once it has loaded. */
 export function CoverImage({ bytes }: { bytes: Uint8Array }) {

@@ -1,5 +1,5 @@
 import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, memo } from "react";
 import { useHolder } from "../../platform/state";
 import type { PlayerState } from "../state/player-state";
 import type { PanelController } from "./panel-controller";
@@ -21,7 +21,7 @@ function usePanelShown(panel: PanelController): boolean {
 }
 
 /** The list of tracks that slides over the upper area of the page. */
-export function PlaylistPanel({ panel }: { panel: PanelController }) {
+export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: PanelController }) {
   const holder = usePlayerHolder();
   const state = useHolder(holder, panelChanged);
   const shown = usePanelShown(panel);
@@ -88,4 +88,4 @@ export function PlaylistPanel({ panel }: { panel: PanelController }) {
       </Paper>
     </Box>
   );
-}
+});

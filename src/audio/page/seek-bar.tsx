@@ -1,6 +1,6 @@
 import { deepEquals } from "../../config";
 import { Box, Slider, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useState, memo } from "react";
 import { useHolder } from "../../platform/state";
 import { formatPlaybackTime } from "../state/format";
 import type { PlayerState } from "../state/player-state";
@@ -13,7 +13,7 @@ const sectionChanged = (p: PlayerState, n: PlayerState) =>
   p.active !== n.active;
 
 /** The seek bar of the page: the player's position while the page is active, else zero. */
-export function SeekBarSection() {
+export const SeekBarSection = memo(function SeekBarSection() {
   const holder = usePlayerHolder();
   const state = useHolder(holder, sectionChanged);
   return (
@@ -23,7 +23,7 @@ export function SeekBarSection() {
       onRelease={(position) => void holder.seek(position)}
     />
   );
-}
+});
 
 /** Rounds halves away from zero. */
 export function roundMs(value: number): number {

@@ -1,5 +1,5 @@
 import { Button, Menu, MenuItem, Tooltip } from "@mui/material";
-import { useRef } from "react";
+import { useRef, memo } from "react";
 import { Route, useNavigator } from "../../platform/navigator";
 import { useHolder } from "../../platform/state";
 import { speedChoices, speedLabel } from "../state/format";
@@ -10,7 +10,7 @@ const speedChanged = (p: PlayerState, n: PlayerState) =>
   p.speed !== n.speed || p.active !== n.active;
 
 /** The playback-speed menu; its items act only while the page is active. */
-export function SpeedButton() {
+export const SpeedButton = memo(function SpeedButton() {
   const holder = usePlayerHolder();
   const navigator = useNavigator();
   const state = useHolder(holder, speedChanged);
@@ -46,4 +46,4 @@ export function SpeedButton() {
       </Button>
     </Tooltip>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { deepEquals } from "../../config";
 import { Box, Typography } from "@mui/material";
 import { useHolder } from "../../platform/state";
@@ -11,7 +12,7 @@ const titleChanged = (p: PlayerState, n: PlayerState) =>
   p.active !== n.active;
 
 /** The title and artist of the current track (or the selected one while inactive). */
-export function TrackTitleView() {
+export const TrackTitleView = memo(function TrackTitleView() {
   const holder = usePlayerHolder();
   const state = useHolder(holder, titleChanged);
   const item = state.active ? state.currentItem : state.selectedItem;
@@ -43,4 +44,4 @@ export function TrackTitleView() {
       )}
     </Box>
   );
-}
+});

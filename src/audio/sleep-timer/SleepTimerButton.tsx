@@ -1,5 +1,5 @@
 import { Box, Button, Drawer } from "@mui/material";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore, memo } from "react";
 import { MaterialIcon } from "../../platform/icons";
 import { Route, useNavigator } from "../../platform/navigator";
 import { useHolder } from "../../platform/state";
@@ -54,7 +54,7 @@ function SleepTimerPicker({
 }
 
 /** Counts a picked duration down and pauses playback at its end. */
-export function SleepTimerButton() {
+export const SleepTimerButton = memo(function SleepTimerButton() {
   const holder = usePlayerHolder();
   const navigator = useNavigator();
   const { active } = useHolder(holder, activeChanged);
@@ -100,4 +100,4 @@ export function SleepTimerButton() {
       {running ? sleepTimerLabel(remainingMs) : "Sleep timer"}
     </Button>
   );
-}
+});
