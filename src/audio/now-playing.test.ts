@@ -45,13 +45,16 @@ describe("NowPlayingHolder", () => {
   });
 });
 
-it("AudioHandlerHolder stops the held handler before installing the next", async () => {
+it("AudioHandlerHolder stops and releases the held handler before installing the next", async () => {
   const order: string[] = [];
-  const handler = (name: string) => ({ stop: async () => void order.push(`stop ${name}`) });
+  const handler = (name: string) => ({
+    stop: async () => void order.push(`stop ${name}`),
+    customAction: async (action: string) => void order.push(`${action} ${name}`),
+  });
   const holderOfHandlers = new AudioHandlerHolder();
   const first = handler("first");
   await holderOfHandlers.replaceHandler(first);
   await holderOfHandlers.replaceHandler(handler("second"));
-  expect(order).toEqual(["stop first"]);
+  expect(order).toEqual(["stop first", "dispose first"]);
   expect(holderOfHandlers.currentHandler).not.toBe(first);
 });

@@ -55,15 +55,24 @@ export class NowPlayingHolder extends StateHolder<NowPlayingState> {
 /** What the holder needs of an installed handler. */
 export interface StoppableHandler {
   stop(): Promise<void>;
+  /** Releases the handler's player; the "dispose" custom action. */
+  customAction(name: "dispose"): Promise<unknown>;
 }
 
 /** The process-wide holder of the background audio handler now installed. */
 export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
   currentHandler: H | undefined;
 
-  /** Stops the held handler, if any, then installs `handler`. */
+  /**
+   * Stops the held handler, if any, then installs `handler`. The replaced handler is also
+   * released: no page plays it again, and its player would otherwise live on unused.
+   */
   async replaceHandler(handler: H): Promise<void> {
-    if (this.currentHandler) await this.currentHandler.stop();
+    const previous = this.currentHandler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction("dispose");
+    }
     this.currentHandler = handler;
   }
 }
