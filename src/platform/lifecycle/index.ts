@@ -1,0 +1,3 @@
+export { DisposableStore, DisposeError, MutableDisposable, toDisposable } from "./disposable";
+export type { Disposable } from "./disposable";
+export { useOwned } from "./use-owned";
