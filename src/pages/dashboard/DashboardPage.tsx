@@ -12,7 +12,7 @@ import {
 } from "../frame/PageAppBar";
 import { PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
-import { BannerArea, useIdentityCheck } from "../frame/slots";
+import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
 import { SearchScope, SearchVisibilityScope } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchResultsView } from "../search/SearchResultsView";
@@ -102,12 +102,13 @@ export function DashboardAppBar({
   contentScrolled?: boolean;
 }) {
   const elevation = headerElevation(appBarElevation(theme), contentScrolled);
+  const slots = usePageFrameSlots();
   return (
     <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
       <AppBar position="static" elevation={elevation} sx={{ height: "100%", paddingTop: topInset }}>
         <AppBarToolbar
           showLeading={config.leadingKind !== "none"}
-          title={config.title}
+          title={slots.appBarTitle(config)}
           menuEntries={assembleMenu(config)}
           opacity={toolbarOpacity(scrollOffset)}
         />
