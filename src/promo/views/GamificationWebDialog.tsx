@@ -42,6 +42,9 @@ export function GamificationWebDialog({ url, onClose }: { url: string; onClose: 
           sx: {
             borderRadius: "14px",
             overflow: "hidden",
+            // A web page without a background of its own is drawn on white, as in a browser.
+            bgcolor: "#FFFFFF",
+            backgroundImage: "none",
             // The rounded shape clips the frame inside it, as the corners of the dialog do.
             clipPath: "inset(0 round 14px)",
             height: "80%",
