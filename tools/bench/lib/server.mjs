@@ -5,7 +5,7 @@
 // Media is served raw with byte ranges, as the audio element asks for them.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize } from "node:path";
+import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const types = {
@@ -81,12 +81,19 @@ export async function serveStatic(dir, port, extra = {}) {
     const body = Buffer.from(html);
     cache.set(`extra:${path}`, { body, gzip: gzipSync(body), type: types[".html"] });
   }
+  const inside = (path) => path === dir || path.startsWith(dir + sep);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    } catch {
+      response.writeHead(400);
+      return response.end();
+    }
     const local = normalize(join(dir, path));
     const lookup = cache.has(`extra:${path}`)
       ? Promise.resolve(cache.get(`extra:${path}`))
-      : local.startsWith(dir)
+      : inside(local)
         ? fileFor(local).then(
             (f) => f ?? (extname(path) ? undefined : fileFor(join(dir, "index.html"))),
           )
