@@ -1,6 +1,6 @@
 // What the page benchmarks share: the builds, the browser, the conditions and the summary.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 
@@ -21,9 +21,23 @@ function build(args) {
   if (result.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
 }
 
-/** Builds the app when dist/ is missing (a stale dist/ is the caller's to rebuild). */
+/** The newest change under `dir`, in milliseconds since the epoch. */
+function newestChange(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => statSync(join(dir, name)).mtimeMs)
+    .reduce((a, b) => Math.max(a, b), 0);
+}
+
+/**
+ * Builds the app when dist/ is missing. An existing dist/ is used as it is (the figures are of
+ * that build), with a warning when the sources have changed since.
+ */
 export function ensureAppBuild() {
-  if (!existsSync(join(appDir, "index.html"))) build([]);
+  const index = join(appDir, "index.html");
+  if (!existsSync(index)) return build([]);
+  if (newestChange(join(root, "src")) > statSync(index).mtimeMs) {
+    console.log("Warning: dist/ is older than src/; these figures are of the old build.");
+  }
 }
 
 /** Builds the blank same-stack page (small and quick, so always afresh); returns its out dir. */
