@@ -42,6 +42,11 @@ export class AppRootState {
   constructor(readonly services: AppServices) {
     services.identity.install(services.config.identity);
     if (services.ads.dispose) this.#owned.addRelease(() => services.ads.dispose?.());
+    this.#owned.addRelease(() => {
+      const hubClient = services.hubClient.current;
+      hubClient?.closeSplashDelays();
+      hubClient?.dispose();
+    });
   }
 
   get isDisposed(): boolean {
