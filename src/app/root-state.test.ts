@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
-import { HubClientSlot } from "../hub";
+import { BuilderHubClient, HubClientSlot } from "../hub";
+import { FakeClock, FakeHttp, FakeLifecycle, hubSettings } from "../hub/testing/fakes";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { AppRootState } from "./AppRoot";
@@ -44,6 +45,27 @@ describe("the root's state", () => {
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(state.isDisposed).toBe(true);
+  });
+});
+
+describe("the root's release", () => {
+  it("closes the hub client's splash delays and ends its subscription and timer", () => {
+    const lifecycle = new FakeLifecycle();
+    const clock = new FakeClock();
+    const hubClient = new HubClientSlot();
+    const client = hubClient.store(
+      new BuilderHubClient({ minimumIntervalMs: 0 }, hubSettings({ enabled: true }), {
+        http: new FakeHttp(),
+        lifecycle,
+        clock,
+      }),
+    );
+    let closed = false;
+    client.splashDelays.subscribe({ complete: () => (closed = true) });
+    new AppRootState(services({ hubClient })).dispose();
+    expect(closed).toBe(true);
+    expect(lifecycle.subscribers).toBe(0);
+    expect(clock.pending).toEqual([]);
   });
 });
 
