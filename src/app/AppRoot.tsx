@@ -48,6 +48,11 @@ export class AppRootState {
     const promotion = new GamificationHolder(services.promotion);
     this.#owned.addRelease(() => promotion.close());
     this.promotion = promotion;
+    this.#owned.addRelease(() => {
+      const hubClient = services.hubClient.current;
+      hubClient?.closeSplashDelays();
+      hubClient?.dispose();
+    });
   }
 
   get isDisposed(): boolean {

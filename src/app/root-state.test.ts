@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
+import { BuilderHubClient, HubClientSlot } from "../hub";
+import { FakeClock, FakeHttp, FakeLifecycle, hubSettings } from "../hub/testing/fakes";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { GamificationNone } from "../promo";
@@ -19,6 +21,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     identity: new AppIdentityHolder(),
     hub: new NavigationHub({ logEvent: () => {} }),
     analytics: new AnalyticsSender(undefined),
+    hubClient: new HubClientSlot(),
     orientation: { setPreferredOrientations: async () => {} } as never,
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: createStore(),
@@ -55,6 +58,27 @@ describe("the root's state", () => {
     state.dispose();
     expect(state.promotion.isClosed).toBe(true);
     expect(workers.started[0]!.terminate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the root's release", () => {
+  it("closes the hub client's splash delays and ends its subscription and timer", () => {
+    const lifecycle = new FakeLifecycle();
+    const clock = new FakeClock();
+    const hubClient = new HubClientSlot();
+    const client = hubClient.store(
+      new BuilderHubClient({ minimumIntervalMs: 0 }, hubSettings({ enabled: true }), {
+        http: new FakeHttp(),
+        lifecycle,
+        clock,
+      }),
+    );
+    let closed = false;
+    client.splashDelays.subscribe({ complete: () => (closed = true) });
+    new AppRootState(services({ hubClient })).dispose();
+    expect(closed).toBe(true);
+    expect(lifecycle.subscribers).toBe(0);
+    expect(clock.pending).toEqual([]);
   });
 });
 
