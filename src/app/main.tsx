@@ -5,6 +5,7 @@ import "@fontsource/lato/700.css";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
 import { createStore } from "jotai";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
@@ -90,7 +91,8 @@ export async function main(): Promise<void> {
       const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
       return <AppRoot state={new AppRootState(services)} />;
     },
-    runApp: (root) => createRoot(container).render(root),
+    runApp: (root) =>
+      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
     startAnalytics: (c) => startAnalytics(c, core.analytics),
     ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
     ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),
