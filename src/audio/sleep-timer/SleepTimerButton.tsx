@@ -1,5 +1,5 @@
 import { Box, Button, Drawer } from "@mui/material";
-import { useEffect, useState, useSyncExternalStore, memo } from "react";
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { MaterialIcon } from "../../platform/icons";
 import { useOwned } from "../../platform/lifecycle";
 import { Route, useNavigator } from "../../platform/navigator";
@@ -14,13 +14,14 @@ const activeChanged = (p: PlayerState, n: PlayerState) => p.active !== n.active;
 const notRunning: SleepTimerState = { running: false, remainingMs: 0 };
 
 function useTimerState(timer: SleepTimer | undefined): SleepTimerState {
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = timer?.state$.subscribe(onChange);
       return () => subscription?.unsubscribe();
     },
-    () => timer?.state ?? notRunning,
+    [timer],
   );
+  return useSyncExternalStore(subscribe, () => timer?.state ?? notRunning);
 }
 
 /** The picker's pop-up: it stores every change as the remaining time. */
