@@ -1,7 +1,4 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/700.css";
+import "../platform/fonts/faces";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
 import { createStore } from "jotai";
@@ -22,6 +19,7 @@ import { shopApiConfigAtom } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
+import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
@@ -88,7 +86,13 @@ export async function main(): Promise<void> {
     firebaseListener: () =>
       (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
     buildRoot: (ads) => {
-      const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
+      const services: AppServices = {
+        ...core,
+        ads,
+        frameSlots: { ...defaultPageFrameSlots, promotionOverlay: promotionOverlaySlot },
+        // The interstitial manager takes the promotion's routes once the ads build one.
+        promotion: promotionDeps(core, () => {}),
+      };
       return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) =>

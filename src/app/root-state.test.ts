@@ -5,6 +5,8 @@ import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { GamificationNone } from "../promo";
+import { fakeHolderDeps } from "../promo/testing/fakes";
 import { AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
@@ -23,6 +25,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     seam: undefined,
     ads: {},
     frameSlots: defaultPageFrameSlots,
+    promotion: fakeHolderDeps().deps,
     ...overrides,
   };
 }
@@ -42,6 +45,16 @@ describe("the root's state", () => {
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(state.isDisposed).toBe(true);
+  });
+
+  it("makes the promotion's holder at once and closes it, with its ticker, on dispose", async () => {
+    const { deps, workers } = fakeHolderDeps();
+    const state = new AppRootState(services({ promotion: deps }));
+    expect(state.promotion.state).toEqual(new GamificationNone());
+    await vi.waitFor(() => expect(workers.started).toHaveLength(1));
+    state.dispose();
+    expect(state.promotion.isClosed).toBe(true);
+    expect(workers.started[0]!.terminate).toHaveBeenCalledTimes(1);
   });
 });
 

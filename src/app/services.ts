@@ -5,6 +5,7 @@ import type { AudioPlayerHolderDeps } from "../audio";
 import type { AppConfig } from "../config";
 import type { NavigationHub } from "../navigation";
 import type { PageFrameSlots } from "../pages";
+import type { GamificationHolderDeps } from "../promo";
 import type { OrientationService } from "../platform/orientation";
 import type { AppStateStore } from "./app-state";
 import type { AppIdentityHolder } from "./identity";
@@ -35,4 +36,6 @@ export interface AppServices extends CoreServices {
   readonly ads: AdsServices;
   /** The views that features put into the page frames. */
   readonly frameSlots: PageFrameSlots;
+  /** What the promotion's holder is made of; the root makes the holder at once. */
+  readonly promotion: GamificationHolderDeps;
 }
