@@ -41,7 +41,8 @@ export class AppRootState {
 
   constructor(readonly services: AppServices) {
     services.identity.install(services.config.identity);
-    if (services.ads.dispose) this.#owned.addRelease(() => services.ads.dispose?.());
+    const { ads } = services;
+    if (ads) this.#owned.addRelease(() => ads.dispose());
   }
 
   get isDisposed(): boolean {

@@ -6,12 +6,13 @@ import "material-icons/iconfont/filled.css";
 import "./fonts.css";
 import { createStore } from "jotai";
 import { createRoot } from "react-dom/client";
-import { runAdsStartUp } from "../ads";
+import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
 import { buildAppConfig, settings, type AppConfig } from "../config";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { platformAdsClient, platformDeviceInfo } from "../platform/ads";
 import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
 import { configureCrashScope, startCrashReporting } from "../platform/crash-reports";
 import { startFirebaseCore } from "../platform/firebase";
@@ -20,6 +21,7 @@ import { appTempDirectory, fileScheme } from "../platform/temp-files";
 import { shopApiConfigAtom } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
+import { standInHubClient } from "./hub-stand-in";
 import { AppIdentityHolder } from "./identity";
 import type { AppServices, CoreServices } from "./services";
 import { runWithCrashReporting } from "./startup";
@@ -69,11 +71,23 @@ export async function main(): Promise<void> {
   const config = buildAppConfig();
   const core = buildCoreServices(config, seam);
   const { hub } = core;
+  const adsClient = platformAdsClient({
+    preferences: core.store.preferences.store,
+    failLoad: seam?.ads?.failLoad,
+    consentRequired: seam?.ads?.consentRequired,
+  });
   let firebaseListener: FirebaseAnalyticsListener | undefined;
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: (c) => runAdsStartUp(c, { hub }),
+    runAdsStartUp: (c) =>
+      runAdsStartUp(c, {
+        hub,
+        ads: adsClient,
+        device: platformDeviceInfo(),
+        analytics: core.analytics,
+        createHubClient: (_manager, hubSettings) => standInHubClient(hubSettings),
+      }),
     startFirebase: () =>
       seam?.firebaseFailure !== undefined
         ? Promise.reject(new Error(seam.firebaseFailure))
@@ -87,7 +101,10 @@ export async function main(): Promise<void> {
     firebaseListener: () =>
       (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
     buildRoot: (ads) => {
-      const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
+      const frameSlots = ads
+        ? { ...defaultPageFrameSlots, ...adFrameSlots(ads) }
+        : defaultPageFrameSlots;
+      const services: AppServices = { ...core, ads, frameSlots };
       return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) => createRoot(container).render(root),

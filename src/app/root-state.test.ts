@@ -1,4 +1,5 @@
 import { createStore } from "jotai";
+import type { AdsServices } from "../ads";
 import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
@@ -21,7 +22,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: createStore(),
     seam: undefined,
-    ads: {},
+    ads: undefined,
     frameSlots: defaultPageFrameSlots,
     ...overrides,
   };
@@ -37,7 +38,7 @@ describe("the root's state", () => {
 
   it("releases what it owns once, however often it is disposed", () => {
     const dispose = vi.fn();
-    const state = new AppRootState(services({ ads: { dispose } }));
+    const state = new AppRootState(services({ ads: { dispose } as unknown as AdsServices }));
     state.dispose();
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);

@@ -13,6 +13,13 @@ export interface TestSeam {
   firebaseFailure?: string;
   /** Collects analytics events here, as a phone's SDK would receive them. */
   analyticsEvents?: { name: string; params: Record<string, string> }[];
+  /**
+   * The browser's test-ads network: the kinds named in `failLoad` fail every load, and
+   * `consentRequired` answers as inside a region that requires consent (the consent form then
+   * shows until it has been answered once). Without it every load succeeds and consent is not
+   * required.
+   */
+  ads?: { failLoad?: ("interstitial" | "banner" | "native")[]; consentRequired?: boolean };
   /** Set by the app: opens a configured page through the navigation hub. */
   openPage?: (route: string) => void;
 }
