@@ -59,8 +59,10 @@ export function drawInterstitial(doc: Document, onClose: () => void): HTMLElemen
       "data-test-ad": "interstitial",
     },
   );
+  const mark = badge(doc);
+  mark.style.alignSelf = "center";
   dialog.append(
-    badge(doc),
+    mark,
     element(doc, "p", { margin: "0", font: "700 24px sans-serif" }, "Test interstitial ad"),
     element(doc, "p", { margin: "0", opacity: "0.8" }, "No real ad is shown in the browser."),
   );
@@ -203,8 +205,10 @@ export function drawConsentForm(doc: Document, onAnswer: () => void): HTMLElemen
       "data-test-ad": "consent",
     },
   );
+  const mark = badge(doc);
+  mark.style.alignSelf = "center";
   dialog.append(
-    badge(doc),
+    mark,
     element(doc, "p", { margin: "0" }, "This stands in for the ad network's consent form."),
   );
   for (const answer of ["Consent", "Do not consent"]) {
