@@ -30,6 +30,7 @@ export default tseslint.config(
   {
     ignores: [
       "dist",
+      "dist-e2e",
       "node_modules",
       "public",
       "test-results",

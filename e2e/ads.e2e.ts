@@ -13,9 +13,10 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The built-in hub settings (the build has no overrides). */
-const hubAppUuid = "6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b";
-const hubSigningKey = "5e7a91c3";
+/** The hub's test values of the end-to-end build (`.env.e2e`). */
+const hubHost = "hub.e2e.test";
+const hubAppUuid = "e2e00000-0000-4000-8000-00000000e2e0";
+const hubSigningKey = "e2e-test-signing-key";
 
 interface Watched {
   readonly lines: string[];
@@ -128,18 +129,21 @@ test("interstitials open a playlist after Close ad, at most once in two minutes"
   expect(errors).toEqual([]);
 });
 
-test.fixme("an interstitial impression sends the hub its signed report", async ({ page }) => {
+test("an interstitial impression sends the hub its signed report", async ({ page }) => {
   const { lines } = await openDashboard(page, {});
   await tile(page, "Playlist 1").click();
   await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
   await expect.poll(() => lines.find((l) => l.startsWith("Report url -> "))).toBeDefined();
   const url = new URL(lines.find((l) => l.startsWith("Report url -> "))!.slice(14));
+  expect([url.protocol, url.host, url.pathname]).toEqual(["https:", hubHost, "/v3/event/"]);
   const query = url.searchParams;
   expect([...query.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
   expect(query.get("a")).toBe(hubAppUuid);
   const signed = `${hubAppUuid}:${query.get("t")}:admob:i`;
   const mac = createHmac("sha1", hubSigningKey).update(signed).digest("base64url");
+  expect(mac).toHaveLength(27);
   expect(query.get("_s")).toBe(mac);
+  expect(Object.fromEntries(query)).toMatchObject({ _v: "3", n: "admob", e: "i" });
 });
 
 test("with every load failing the app goes on without ads", async ({ page }) => {

@@ -41,6 +41,9 @@ export class AppRootState {
 
   constructor(readonly services: AppServices) {
     services.identity.install(services.config.identity);
+    // The splash-delay stream closes with the root; the hub client itself belongs to what the
+    // ads start-up built, whose release ends it.
+    this.#owned.addRelease(() => services.hubClient.current?.closeSplashDelays());
     const { ads } = services;
     if (ads) this.#owned.addRelease(() => ads.dispose());
   }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
+import { HubClientSlot } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { AppRootState } from "./AppRoot";
@@ -18,6 +19,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     identity: new AppIdentityHolder(),
     hub: new NavigationHub({ logEvent: () => {} }),
     analytics: new AnalyticsSender(undefined),
+    hubClient: new HubClientSlot(),
     orientation: { setPreferredOrientations: async () => {} } as never,
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: createStore(),

@@ -35,7 +35,10 @@ export function readTestSeam(): TestSeam | undefined {
   return typeof window !== "undefined" ? window.__appTestSeam : undefined;
 }
 
-/** An analytics client that records into the seam's list. */
+/**
+ * An analytics client that records into the seam's list, with each event's parameters in the
+ * order a phone's SDK would receive them.
+ */
 export function recordingAnalyticsClient(
   events: NonNullable<TestSeam["analyticsEvents"]>,
 ): AnalyticsClient {
