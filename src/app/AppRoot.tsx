@@ -16,6 +16,7 @@ import {
 } from "../navigation";
 import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
+import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
 import { applyDocumentLocale, localeTag } from "../platform/locale";
 import {
@@ -37,6 +38,8 @@ import type { TestSeam } from "./test-seam";
  */
 export class AppRootState {
   readonly navigator = new Navigator();
+  /** Made at once, not on first read: its refreshes run from the start. */
+  readonly promotion: GamificationHolder;
   readonly #owned = new DisposableStore();
 
   constructor(readonly services: AppServices) {
@@ -46,6 +49,9 @@ export class AppRootState {
     this.#owned.addRelease(() => services.hubClient.current?.closeSplashDelays());
     const { ads } = services;
     if (ads) this.#owned.addRelease(() => ads.dispose());
+    const promotion = new GamificationHolder(services.promotion);
+    this.#owned.addRelease(() => promotion.close());
+    this.promotion = promotion;
   }
 
   get isDisposed(): boolean {
@@ -134,7 +140,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
                     new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
                   }
                 >
-                  <AppShell navigator={state.navigator} hub={services.hub} seam={services.seam} />
+                  <GamificationHolderContext.Provider value={state.promotion}>
+                    <AppShell navigator={state.navigator} hub={services.hub} seam={services.seam} />
+                  </GamificationHolderContext.Provider>
                 </NowPlayingProvider>
               </PageFrameSlotsContext.Provider>
             </AudioServicesContext.Provider>

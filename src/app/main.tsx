@@ -1,7 +1,4 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/700.css";
+import "../platform/fonts/faces";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
 import { createStore } from "jotai";
@@ -26,6 +23,7 @@ import { shopApiConfigAtom } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
+import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
@@ -122,10 +120,17 @@ export async function main(): Promise<void> {
     firebaseListener: () =>
       (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
     buildRoot: (ads) => {
-      const frameSlots = ads
-        ? { ...defaultPageFrameSlots, ...adFrameSlots(ads) }
-        : defaultPageFrameSlots;
-      const services: AppServices = { ...core, ads, frameSlots };
+      const services: AppServices = {
+        ...core,
+        ads,
+        frameSlots: {
+          ...defaultPageFrameSlots,
+          ...(ads ? adFrameSlots(ads) : {}),
+          promotionOverlay: promotionOverlaySlot,
+        },
+        // The promotion names the routes on which the interstitial manager shows no ad.
+        promotion: promotionDeps(core, (routes) => ads?.interstitial.setExcludedRoutes(routes)),
+      };
       return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) => createRoot(container).render(root),

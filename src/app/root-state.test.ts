@@ -7,6 +7,8 @@ import { buildAppConfig } from "../config";
 import { HubClientSlot } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { GamificationNone } from "../promo";
+import { fakeHolderDeps } from "../promo/testing/fakes";
 import { AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
@@ -26,6 +28,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     seam: undefined,
     ads: undefined,
     frameSlots: defaultPageFrameSlots,
+    promotion: fakeHolderDeps().deps,
     ...overrides,
   };
 }
@@ -45,6 +48,16 @@ describe("the root's state", () => {
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(state.isDisposed).toBe(true);
+  });
+
+  it("makes the promotion's holder at once and closes it, with its ticker, on dispose", async () => {
+    const { deps, workers } = fakeHolderDeps();
+    const state = new AppRootState(services({ promotion: deps }));
+    expect(state.promotion.state).toEqual(new GamificationNone());
+    await vi.waitFor(() => expect(workers.started).toHaveLength(1));
+    state.dispose();
+    expect(state.promotion.isClosed).toBe(true);
+    expect(workers.started[0]!.terminate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AppConfig } from "../config";
 import type { HubClientSlot } from "../hub";
 import type { NavigationHub } from "../navigation";
 import type { PageFrameSlots } from "../pages";
+import type { GamificationHolderDeps } from "../promo";
 import type { OrientationService } from "../platform/orientation";
 import type { AppStateStore } from "./app-state";
 import type { AppIdentityHolder } from "./identity";
@@ -39,4 +40,6 @@ export interface AppServices extends CoreServices {
   readonly ads: AdsServices | undefined;
   /** The views that features put into the page frames. */
   readonly frameSlots: PageFrameSlots;
+  /** What the promotion's holder is made of; the root makes the holder at once. */
+  readonly promotion: GamificationHolderDeps;
 }

@@ -20,6 +20,12 @@ export interface TestSeam {
    * required.
    */
   ads?: { failLoad?: ("interstitial" | "banner" | "native")[]; consentRequired?: boolean };
+  /**
+   * The promotion. `answer` (any JSON value, broken ones too) replaces the built-in answer the
+   * in-app client gives for "/gamification_banner"; `tickMs` replaces the five minutes between
+   * refreshes (the first refresh comes one period after start).
+   */
+  promotion?: { answer?: unknown; tickMs?: number };
   /** Set by the app: opens a configured page through the navigation hub. */
   openPage?: (route: string) => void;
 }
