@@ -47,8 +47,9 @@ test("switching between the playlists many times leaves no players and no heap b
 }) => {
   test.setTimeout(120_000);
   // The seam without an analytics list: recorded events would grow with every switch.
+  // Interstitials fail to load, so every switch opens its page at once; banners load as usual.
   await page.addInitScript(() => {
-    window.__appTestSeam = {};
+    window.__appTestSeam = { ads: { failLoad: ["interstitial"] } };
   });
   await page.goto("/");
   await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
