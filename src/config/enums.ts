@@ -43,7 +43,12 @@ export const AudioPlayerType = enumeration("AudioPlayerType", ["single", "playli
 export const ActivePlayerStatus = enumeration("ActivePlayerStatus", ["active", "inactive"]);
 export const AudioSourceType = enumeration("AudioSourceType", ["asset", "url"]);
 export const SearchType = enumeration("SearchType", ["pages", "tracks"]);
-export const StateButtonCheckout = enumeration("StateButtonCheckout", ["idle", "loading", "done"]);
+export const StateButtonCheckout = enumeration("StateButtonCheckout", [
+  "notSelected",
+  "loading",
+  "done",
+]);
+export type StateButtonCheckout = (typeof StateButtonCheckout.values)[number];
 export const TagType = enumeration("TagType", ["id3v1", "id3v2"]);
 export const FileUploadAddonState = enumeration("FileUploadAddonState", [
   "initial",

@@ -1,4 +1,4 @@
-export { AppConfig } from "./app-config";
+export { AppConfig, withShopApiConfig } from "./app-config";
 export type { AppConfigFields } from "./app-config";
 export {
   DashboardTileRef,
@@ -63,8 +63,9 @@ export {
   CrashReportConfig,
   InterstitialAdUnit,
   NativeAdUnit,
+  ShopApiConfig,
 } from "./services";
-export type { ShopApiConfig } from "./services";
+export type { ShopApiConfigFields } from "./services";
 export { resolveSettings, settings } from "./settings";
 export type { Settings } from "./settings";
 export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeRecipe } from "./theme";
