@@ -1,8 +1,9 @@
 import playlists from "./playlists.json";
 import { AppConfig } from "./app-config";
-import { DashboardTileRef, insetsAll, LinkTileCard, NativeAdTileCard, PageTileCard } from "./cards";
+import { DashboardTileRef, insetsAll, LinkTileCard } from "./cards";
 import type { TextStyle } from "./cards";
 import { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
+import { NativeAdTileCard, PageTileCard } from "./page-cards";
 import {
   AboutPageConfig,
   AudioPlayerPageConfig,
