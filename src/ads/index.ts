@@ -1,2 +1,2 @@
 export { runAdsStartUp } from "./startup";
-export type { AdsStartUpDeps } from "./startup";
+export type { AdsServices, AdsStartUpDeps } from "./startup";

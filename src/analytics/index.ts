@@ -1,3 +1,4 @@
-export { logAnalyticsEvent } from "./log-event";
+export { AnalyticsSender } from "./log-event";
+export type { EventParams } from "./log-event";
 export { FirebaseAnalyticsListener } from "./firebase-listener";
 export { startAnalytics } from "./start";

@@ -1,15 +1,23 @@
-import { analyticsClient } from "../platform/analytics";
+import type { AnalyticsClient } from "../platform/analytics";
+
+/** The event parameters in the order they are sent. */
+export type EventParams = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
 /**
- * Sends an analytics event. Callers do not wait for it; without an SDK client (any platform but
- * Android and iOS) nothing is sent and the event counts as recorded.
+ * The one sender of the app's analytics events, made by the start-up with the platform's SDK
+ * client. Callers do not wait for it; without a client (any platform but Android and iOS)
+ * nothing is sent and the event counts as recorded.
  */
-export async function logAnalyticsEvent(
-  name: string,
-  params: ReadonlyMap<string, string> | Record<string, string>,
-): Promise<boolean> {
-  const client = analyticsClient();
-  if (!client) return true;
-  const map = params instanceof Map ? params : new Map(Object.entries(params));
-  return client.logEvent(name, map);
+export class AnalyticsSender {
+  readonly #client: AnalyticsClient | undefined;
+
+  constructor(client: AnalyticsClient | undefined) {
+    this.#client = client;
+  }
+
+  async logAnalyticsEvent(name: string, params: EventParams): Promise<boolean> {
+    if (!this.#client) return true;
+    const map = params instanceof Map ? params : new Map(Object.entries(params));
+    return this.#client.logEvent(name, map);
+  }
 }

@@ -1,9 +1,9 @@
 import type { AppConfig } from "../config";
-import { logAnalyticsEvent } from "./log-event";
+import type { AnalyticsSender } from "./log-event";
 
 /** Sets the analytics SDK up (on phones) and logs the launch event. */
-export function startAnalytics(config: AppConfig): void {
-  void logAnalyticsEvent("v3-app-launch", {
+export function startAnalytics(config: AppConfig, sender: AnalyticsSender): void {
+  void sender.logAnalyticsEvent("v3-app-launch", {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,
     projectId: config.projectNumber,

@@ -1,6 +1,12 @@
-import { useEffect, useMemo, useState } from "react";
-import { AppConfigContext, useAppConfig, type AppConfig } from "../config";
-import { NowPlayingHolder, NowPlayingProvider, useNowPlayingHolder } from "../audio";
+import { Provider as ShopScopeProvider } from "jotai";
+import { useEffect } from "react";
+import { AppConfigContext, useAppConfig } from "../config";
+import {
+  AudioServicesContext,
+  NowPlayingHolder,
+  NowPlayingProvider,
+  useNowPlayingHolder,
+} from "../audio";
 import {
   buildRouteTable,
   indexPagesByRoute,
@@ -8,7 +14,9 @@ import {
   NowPlayingRouteObserver,
   type NavigationHub,
 } from "../navigation";
+import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
+import { DisposableStore } from "../platform/lifecycle";
 import { applyDocumentLocale, localeTag } from "../platform/locale";
 import {
   bindBrowserHistory,
@@ -16,39 +24,53 @@ import {
   Navigator,
   NavigatorView,
 } from "../platform/navigator";
-import type { OrientationService } from "../platform/orientation";
 import { SnackBarProvider } from "../platform/snackbar";
-import { IdentityCheckContext } from "../pages";
-import type { AppStateStore } from "./app-state";
 import { AppTheme } from "./app-theme";
-import { appIdentityHolder, type AppIdentityHolder } from "./identity";
 import { supportedLocalesForDevice, textDirection } from "./locales";
 import { pageBuilders } from "./page-builders";
+import type { AppServices } from "./services";
+import type { TestSeam } from "./test-seam";
 
-/** The process-wide services the root hands to the view tree. */
-export interface AppServices {
-  readonly hub: NavigationHub;
-  readonly orientation: OrientationService;
-  readonly identity?: AppIdentityHolder;
-}
-
-/** The root's state: the app's navigator, made once; making it installs the app identity. */
+/**
+ * The root's state, made once by the start-up: the app's navigator and what the root owns.
+ * Making it installs the app identity; `dispose` releases what the root owns, once.
+ */
 export class AppRootState {
   readonly navigator = new Navigator();
+  readonly #owned = new DisposableStore();
 
-  constructor(config: AppConfig, identity: AppIdentityHolder) {
-    identity.install(config.identity);
+  constructor(readonly services: AppServices) {
+    services.identity.install(services.config.identity);
+    if (services.ads.dispose) this.#owned.addRelease(() => services.ads.dispose?.());
+  }
+
+  get isDisposed(): boolean {
+    return this.#owned.isDisposed;
+  }
+
+  dispose(): void {
+    this.#owned.dispose();
   }
 }
 
 /** The app shell: route table, start route, observers, theme and locale rule. */
-function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub }) {
+function AppShell({
+  navigator,
+  hub,
+  seam,
+}: {
+  navigator: Navigator;
+  hub: NavigationHub;
+  seam: TestSeam | undefined;
+}) {
   const config = useAppConfig();
   const nowPlaying = useNowPlayingHolder();
   const locale = supportedLocalesForDevice()[0]!;
   const direction = textDirection(locale);
 
-  useMemo(() => {
+  // The route table and observers are new on each build of the shell; they must be in place
+  // before the start route is pushed below, so this effect comes first.
+  useEffect(() => {
     navigator.configure(buildRouteTable(config, pageBuilders), [
       new NowPlayingRouteObserver(nowPlaying),
       crashReportNavigationObserver(),
@@ -64,7 +86,6 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
 
   useEffect(() => {
     // Only an installed seam gets the hook; a normal start has none.
-    const seam = window.__appTestSeam;
     if (!seam) return;
     seam.openPage = (route) => {
       const page = config.pages.find((entry) => entry.config.route === route);
@@ -73,7 +94,7 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
     return () => {
       delete seam.openPage;
     };
-  }, [config, hub, navigator]);
+  }, [config, hub, navigator, seam]);
 
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed(config.startRoute);
@@ -94,32 +115,28 @@ function AppShell({ navigator, hub }: { navigator: Navigator; hub: NavigationHub
   );
 }
 
-/** The root view: puts the configuration and the app-wide holders into the view tree. */
-export function AppRoot({
-  config,
-  store,
-  services,
-}: {
-  config: AppConfig;
-  store: AppStateStore;
-  services: AppServices;
-}) {
-  const [identity] = useState(() => services.identity ?? appIdentityHolder());
-  const [state] = useState(() => new AppRootState(config, identity));
-  void store;
+/** The root view: puts the configuration, the services and the app-wide holders into the view tree. */
+export function AppRoot({ state }: { state: AppRootState }) {
+  const { services } = state;
   return (
-    <AppConfigContext.Provider value={config}>
-      <IdentityCheckContext.Provider value={() => identity.checkInstalled()}>
-        <NavigationHubContext.Provider value={services.hub}>
-          <NowPlayingProvider
-            create={() =>
-              new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
-            }
-          >
-            <AppShell navigator={state.navigator} hub={services.hub} />
-          </NowPlayingProvider>
-        </NavigationHubContext.Provider>
-      </IdentityCheckContext.Provider>
-    </AppConfigContext.Provider>
+    <ShopScopeProvider store={services.shopScope}>
+      <AppConfigContext.Provider value={services.config}>
+        <IdentityCheckContext.Provider value={() => services.identity.checkInstalled()}>
+          <NavigationHubContext.Provider value={services.hub}>
+            <AudioServicesContext.Provider value={services.audio}>
+              <PageFrameSlotsContext.Provider value={services.frameSlots}>
+                <NowPlayingProvider
+                  create={() =>
+                    new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
+                  }
+                >
+                  <AppShell navigator={state.navigator} hub={services.hub} seam={services.seam} />
+                </NowPlayingProvider>
+              </PageFrameSlotsContext.Provider>
+            </AudioServicesContext.Provider>
+          </NavigationHubContext.Provider>
+        </IdentityCheckContext.Provider>
+      </AppConfigContext.Provider>
+    </ShopScopeProvider>
   );
 }

@@ -32,10 +32,3 @@ export class AppIdentityHolder {
     if (!this.#identity) throw new IdentityNotInstalledError();
   }
 }
-
-let processHolder: AppIdentityHolder | undefined;
-
-/** The process's identity holder, made on first use. */
-export function appIdentityHolder(): AppIdentityHolder {
-  return (processHolder ??= new AppIdentityHolder());
-}

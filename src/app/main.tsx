@@ -4,63 +4,78 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/lato/700.css";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
-import { Provider as StoreProvider, createStore } from "jotai";
+import { createStore } from "jotai";
 import { createRoot } from "react-dom/client";
-import { FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { runAdsStartUp } from "../ads";
-import {
-  Artwork,
-  audioHandlerHolder,
-  AudioServicesContext,
-  initBackgroundAudio,
-  type AudioPlayerHolderDeps,
-} from "../audio";
+import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
+import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
+import { buildAppConfig, settings, type AppConfig } from "../config";
+import { NavigationHub } from "../navigation";
+import { defaultPageFrameSlots } from "../pages";
 import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
-import { appTempDirectory, fileScheme } from "../platform/temp-files";
-import { buildAppConfig, settings } from "../config";
-import { navigationHub } from "../navigation";
-import { installAnalyticsClient } from "../platform/analytics";
 import { configureCrashScope, startCrashReporting } from "../platform/crash-reports";
 import { startFirebaseCore } from "../platform/firebase";
 import { ScreenOrientationService } from "../platform/orientation";
+import { appTempDirectory, fileScheme } from "../platform/temp-files";
 import { shopApiConfigAtom } from "../shop";
-import { AppRoot } from "./AppRoot";
+import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
+import { AppIdentityHolder } from "./identity";
+import type { AppServices, CoreServices } from "./services";
 import { runWithCrashReporting } from "./startup";
-import { readTestSeam, recordingAnalyticsClient } from "./test-seam";
+import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
+
+/** The long-lived objects that exist before the ads start-up runs. */
+function buildCoreServices(config: AppConfig, seam: TestSeam | undefined): CoreServices {
+  const store = new AppStateStore();
+  const analytics = new AnalyticsSender(
+    seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : undefined,
+  );
+  const tempFiles = appTempDirectory();
+  const audioService = new AudioService({
+    resolveArtwork: async (uri) =>
+      uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
+  });
+  const shopScope = createStore();
+  shopScope.set(shopApiConfigAtom, config.shopApiConfig);
+  return {
+    config,
+    store,
+    identity: new AppIdentityHolder(),
+    hub: new NavigationHub({
+      logEvent: (name, params) => analytics.logAnalyticsEvent(name, params),
+    }),
+    analytics,
+    orientation: new ScreenOrientationService(),
+    audio: {
+      handlers: new AudioHandlerHolder(),
+      artwork: new Artwork({ files: tempFiles }),
+      startBackgroundAudio: (autoAdvance, nowPlaying, index, queue) =>
+        initBackgroundAudio(autoAdvance, nowPlaying, index, queue, {
+          service: audioService,
+          applicationId: config.applicationId,
+        }),
+    },
+    shopScope,
+    seam,
+  };
+}
 
 /** The program entry: builds the configuration and brings the app up in its start-up order. */
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const seam = readTestSeam();
-  if (seam.analyticsEvents) installAnalyticsClient(recordingAnalyticsClient(seam.analyticsEvents));
-
-  const store = new AppStateStore();
   const config = buildAppConfig();
-  const hub = navigationHub();
-  const orientation = new ScreenOrientationService();
+  const core = buildCoreServices(config, seam);
+  const { hub } = core;
   let firebaseListener: FirebaseAnalyticsListener | undefined;
-  const tempFiles = appTempDirectory();
-  const audioService = new AudioService({
-    resolveArtwork: async (uri) =>
-      uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
-  });
-  const audio: AudioPlayerHolderDeps = {
-    handlers: audioHandlerHolder(),
-    artwork: new Artwork({ files: tempFiles }),
-    startBackgroundAudio: (autoAdvance, nowPlaying, index, queue) =>
-      initBackgroundAudio(autoAdvance, nowPlaying, index, queue, {
-        service: audioService,
-        applicationId: config.applicationId,
-      }),
-  };
 
-  await runWithCrashReporting(config, store, {
+  await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
     runAdsStartUp: (c) => runAdsStartUp(c, { hub }),
     startFirebase: () =>
-      seam.firebaseFailure !== undefined
+      seam?.firebaseFailure !== undefined
         ? Promise.reject(new Error(seam.firebaseFailure))
         : startFirebaseCore({
             apiKey: settings.firebaseApiKey,
@@ -69,22 +84,16 @@ export async function main(): Promise<void> {
             messagingSenderId: settings.firebaseSenderId,
           }),
     hub,
-    firebaseListener: () => (firebaseListener ??= new FirebaseAnalyticsListener(store.preferences)),
-    buildRoot: (c, s) => {
-      const scope = createStore();
-      scope.set(shopApiConfigAtom, c.shopApiConfig);
-      return (
-        <StoreProvider store={scope}>
-          <AudioServicesContext.Provider value={audio}>
-            <AppRoot config={c} store={s} services={{ hub, orientation }} />
-          </AudioServicesContext.Provider>
-        </StoreProvider>
-      );
+    firebaseListener: () =>
+      (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
+    buildRoot: (ads) => {
+      const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
+      return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) => createRoot(container).render(root),
-    startAnalytics,
-    ...(seam.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
-    ...(seam.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),
+    startAnalytics: (c) => startAnalytics(c, core.analytics),
+    ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
+    ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),
   });
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../config";
 import { NavigationHub, type NavigationListener } from "../navigation";
 import { setDiagnosticSink } from "../platform/diagnostics";
-import { AppStateStore } from "./app-state";
 import { runWithCrashReporting, type StartUpDeps } from "./startup";
 
 const listener = (name: string): NavigationListener & { name: string } => ({
@@ -27,6 +26,7 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
       steps.push("ads");
       hub.addListener(listener("interstitial"));
       hub.addListener(listener("banner"));
+      return {};
     },
     startFirebase: async () => steps.push("firebase"),
     hub,
@@ -45,11 +45,7 @@ const names = (hub: NavigationHub) => hub.listeners.map((l) => (l as { name?: st
 describe("the start-up order", () => {
   it("starts crash reports, runs the ads, then Firebase, the first frame and analytics", async () => {
     const { steps, hub, deps } = harness();
-    await runWithCrashReporting(
-      buildAppConfig(),
-      new AppStateStore(async () => ({}) as never),
-      deps,
-    );
+    await runWithCrashReporting(buildAppConfig(), deps);
     await settle();
     // The scope follows the crash-report start; the app's own start runs independently of it.
     expect(steps.filter((s) => s !== "scope")).toEqual([
@@ -63,16 +59,27 @@ describe("the start-up order", () => {
     expect(names(hub)).toEqual(["interstitial", "banner", "firebase"]);
   });
 
-  it("starts the app exactly once after a failed ads start-up", async () => {
+  it("starts the app exactly once after a failed ads start-up, with no ads services", async () => {
     const runApp = vi.fn();
-    const { deps } = harness({ runAdsStartUp: () => Promise.reject(new Error("no ads")), runApp });
-    await runWithCrashReporting(
-      buildAppConfig(),
-      new AppStateStore(async () => ({}) as never),
-      deps,
-    );
+    const buildRoot = vi.fn(() => null);
+    const { deps } = harness({
+      runAdsStartUp: () => Promise.reject(new Error("no ads")),
+      runApp,
+      buildRoot,
+    });
+    await runWithCrashReporting(buildAppConfig(), deps);
     await settle();
     expect(runApp).toHaveBeenCalledTimes(1);
+    expect(buildRoot).toHaveBeenCalledWith({});
+  });
+
+  it("hands the root what the ads start-up built", async () => {
+    const ads = { dispose: () => {} };
+    const buildRoot = vi.fn(() => null);
+    const { deps } = harness({ runAdsStartUp: async () => ads, buildRoot });
+    await runWithCrashReporting(buildAppConfig(), deps);
+    await settle();
+    expect(buildRoot).toHaveBeenCalledWith(ads);
   });
 
   it("logs a failed Firebase start in two lines and runs without its listener", async () => {
@@ -81,11 +88,7 @@ describe("the start-up order", () => {
     const { steps, hub, deps } = harness({
       startFirebase: () => Promise.reject(new Error("offline")),
     });
-    await runWithCrashReporting(
-      buildAppConfig(),
-      new AppStateStore(async () => ({}) as never),
-      deps,
-    );
+    await runWithCrashReporting(buildAppConfig(), deps);
     await settle();
     restore();
     expect(lines).toEqual(["Firebase init(analytics) failed", "Error: offline"]);

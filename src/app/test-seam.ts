@@ -23,8 +23,9 @@ declare global {
   }
 }
 
-export function readTestSeam(): TestSeam {
-  return (typeof window !== "undefined" && window.__appTestSeam) || {};
+/** The installed seam, or none on a normal start. */
+export function readTestSeam(): TestSeam | undefined {
+  return typeof window !== "undefined" ? window.__appTestSeam : undefined;
 }
 
 /** An analytics client that records into the seam's list. */

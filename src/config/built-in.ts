@@ -1,4 +1,5 @@
 import playlists from "./playlists.json";
+import { deepFreeze } from "./freeze";
 import { AppConfig } from "./app-config";
 import { DashboardTileRef, insetsAll, LinkTileCard } from "./cards";
 import type { TextStyle } from "./cards";
@@ -205,7 +206,7 @@ export const builtInHubSettings = once(
 /** Builds the app's configuration from the built-in records. */
 export function buildAppConfig(): AppConfig {
   const s = settings;
-  return new AppConfig({
+  const config = new AppConfig({
     appTitle: artist,
     versionName: "1.0.0",
     buildNumber: 1001,
@@ -226,4 +227,5 @@ export function buildAppConfig(): AppConfig {
     crashReport: new CrashReportConfig("6202", s.crashReportDsn),
     projectNumber: s.projectNumber,
   });
+  return deepFreeze(config);
 }

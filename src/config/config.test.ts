@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { AudioPlayerPageConfig, DashboardPageEntry } from ".";
+import type { AudioPlayerPageConfig, DashboardPageEntry, DashboardPageConfig } from ".";
 import {
   AboutPageConfig,
   buildAppConfig,
   dashboardRoute,
-  DashboardPageConfig,
   MissingCardError,
   PageTileCard,
   TrackInfo,
@@ -62,13 +61,6 @@ describe("value records", () => {
   ])("%s: equal is %s", (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-  });
-
-  it("a dashboard's resolved cards do not take part in equality", () => {
-    const d = dashboard!.config as DashboardPageConfig;
-    const copy = new DashboardPageConfig({ ...d });
-    copy.resolvedCards = [];
-    expect(copy.equals(d)).toBe(true);
   });
 });
 

@@ -20,9 +20,6 @@ export type DrawerEntry = DrawerPageItem | DrawerDivider;
 
 /** The app's drawer: its entries and header. */
 export class AppDrawer {
-  /** The entry list's scroll offset, kept across openings of the drawer. */
-  scrollOffset = 0;
-
   constructor(
     readonly entries: readonly DrawerEntry[],
     readonly headerTitle: string,

@@ -3,7 +3,7 @@ import type { Navigator } from "../platform/navigator";
 import type { ThemeRecipe } from "./theme";
 import { fieldsEqual } from "./equality";
 import type { TrackList } from "./tracks";
-import type { DashboardTileRef, PageCard } from "./cards";
+import type { DashboardTileRef } from "./cards";
 
 /** What a menu entry's action gets from the view that runs it. */
 export interface MenuActionContext {
@@ -151,12 +151,10 @@ export interface DashboardPageConfigFields extends PageConfigFields {
   readonly tiles: readonly DashboardTileRef[];
 }
 
-/** The dashboard: its tiles, and the cards they resolve to on first use. */
+/** The dashboard and its tiles; the dashboard resolves them to cards on first use. */
 export class DashboardPageConfig extends PageConfig implements DashboardPageConfigFields {
   readonly kindName = "DashboardPageConfig";
   readonly tiles: readonly DashboardTileRef[];
-  /** Filled once, the first time the dashboard resolves its tiles. */
-  resolvedCards: readonly PageCard[] | undefined;
 
   constructor(fields: DashboardPageConfigFields) {
     super(fields);

@@ -38,22 +38,18 @@ export class NativeAdUnit extends AdUnit {
   }
 }
 
-/** An interstitial unit and its load state, which the interstitial manager keeps. */
-export class InterstitialAdUnit<Manager = unknown, Ad = unknown> extends AdUnit {
-  manager: Manager | undefined;
-  loaded = false;
-  loading = false;
-  ad: Ad | undefined;
-  lastFailedLoadMs = 0;
-
+/**
+ * An interstitial unit. Its load state (loading, loaded, the ad, the last failed load) is kept
+ * by the interstitial manager, keyed by the unit.
+ */
+export class InterstitialAdUnit extends AdUnit {
   constructor(readonly unitId: string) {
     super();
   }
 }
 
-export class BannerAdUnit<Manager = unknown> extends AdUnit {
-  manager: Manager | undefined;
-
+/** A banner unit; the banner manager keeps what it needs of it. */
+export class BannerAdUnit extends AdUnit {
   constructor(readonly unitId: string) {
     super();
   }

@@ -1,5 +1,4 @@
 import type { PageConfig } from "../config";
-import { logAnalyticsEvent } from "../analytics";
 import { reportError as defaultReportError, type ReportError } from "./report-error";
 
 /** Runs the last step of a navigation: the route change, or nothing. */
@@ -37,20 +36,24 @@ export class InvalidListenerAnswerError extends Error {
   }
 }
 
+/** Sends an analytics event; the hub does not wait for it or read its answer. */
+export type EventSender = (name: string, params: Record<string, string>) => unknown;
+
 export interface NavigationHubDeps {
-  reportError?: ReportError;
-  logEvent?: (name: string, params: Record<string, string>) => unknown;
+  /** The app's analytics event sender. */
+  readonly logEvent: EventSender;
+  readonly reportError?: ReportError;
 }
 
 /** The single hub through which every navigation to a configured page passes. */
 export class NavigationHub {
   readonly #listeners: NavigationListener[] = [];
   readonly #reportError: ReportError;
-  readonly #logEvent: (name: string, params: Record<string, string>) => unknown;
+  readonly #logEvent: EventSender;
 
-  constructor(deps: NavigationHubDeps = {}) {
+  constructor(deps: NavigationHubDeps) {
     this.#reportError = deps.reportError ?? defaultReportError;
-    this.#logEvent = deps.logEvent ?? logAnalyticsEvent;
+    this.#logEvent = deps.logEvent;
   }
 
   /** The listeners, in the order they were added. */
@@ -115,10 +118,3 @@ export function pushPageRoute(page: PageConfig, navigator: RoutePusher): void {
 
 /** For results that are deliberately not used. */
 const ignore = () => {};
-
-let processHub: NavigationHub | undefined;
-
-/** The process's navigation hub, made on first use. */
-export function navigationHub(): NavigationHub {
-  return (processHub ??= new NavigationHub());
-}

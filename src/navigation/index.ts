@@ -2,10 +2,15 @@ export {
   InvalidListenerAnswerError,
   ListenersChangedError,
   NavigationHub,
-  navigationHub,
   pushPageRoute,
 } from "./hub";
-export type { Continuation, NavigationHubDeps, NavigationListener, RoutePusher } from "./hub";
+export type {
+  Continuation,
+  EventSender,
+  NavigationHubDeps,
+  NavigationListener,
+  RoutePusher,
+} from "./hub";
 export { indexPagesByRoute, NowPlayingRouteObserver, PageRouteObserver } from "./observers";
 export type { RouteChangeTarget } from "./observers";
 export { reportError } from "./report-error";

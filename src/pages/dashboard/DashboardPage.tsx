@@ -13,7 +13,7 @@ import {
 import { framePage } from "../frame/PageScaffold";
 import { PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
-import { BannerArea, useIdentityCheck } from "../frame/slots";
+import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
 import { SearchScope, SearchVisibilityScope } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchResultsView } from "../search/SearchResultsView";
@@ -103,12 +103,13 @@ export function DashboardAppBar({
   contentScrolled?: boolean;
 }) {
   const elevation = headerElevation(appBarElevation(theme), contentScrolled);
+  const slots = usePageFrameSlots();
   return (
     <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
       <AppBar position="static" elevation={elevation} sx={{ height: "100%", paddingTop: topInset }}>
         <AppBarToolbar
           showLeading={config.leadingKind !== "none"}
-          title={config.title}
+          title={slots.appBarTitle(config)}
           menuEntries={assembleMenu(config)}
           opacity={toolbarOpacity(scrollOffset)}
         />

@@ -8,20 +8,24 @@ export class NoSuchPageError extends Error {
   }
 }
 
+// The resolved lists, keyed by the (immutable) dashboard configuration they were made from.
+const resolvedCards = new WeakMap<DashboardPageConfig, readonly PageCard[]>();
+
 /**
  * The cards of the dashboard's tiles, in tile order. The first call looks them up in the page
- * entries and keeps the list on the configuration; later calls return that same list.
+ * entries and keeps the list beside the configuration; later calls return that same list.
  */
 export function resolveDashboardCards(
   config: DashboardPageConfig,
   app: AppConfig,
 ): readonly PageCard[] {
-  if (config.resolvedCards) return config.resolvedCards;
+  const known = resolvedCards.get(config);
+  if (known) return known;
   const cards = config.tiles.map((tile) => {
     const entry = app.pages.find((page) => page.config.route === tile.pageRoute);
     if (!entry) throw new NoSuchPageError(tile.pageRoute);
     return entry.cardFor(tile.cardKey);
   });
-  config.resolvedCards = cards;
+  resolvedCards.set(config, cards);
   return cards;
 }

@@ -30,6 +30,9 @@ export async function closeDrawerAndNavigate(
   await hub.openPage(page, navigator);
 }
 
+// Each drawer's entry-list offset, kept from one opening to the next beside its configuration.
+const scrollOffsets = new WeakMap<AppDrawer, number>();
+
 /** The drawer's content: header, entries, a rule and the fixed About entry. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const outer = useTheme();
@@ -40,8 +43,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    element.scrollTop = drawer.scrollOffset;
-    const remember = () => (drawer.scrollOffset = element.scrollTop);
+    element.scrollTop = scrollOffsets.get(drawer) ?? 0;
+    const remember = () => scrollOffsets.set(drawer, element.scrollTop);
     element.addEventListener("scroll", remember);
     return () => element.removeEventListener("scroll", remember);
   }, [drawer]);

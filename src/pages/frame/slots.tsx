@@ -17,12 +17,15 @@ export interface PageFrameSlots {
   makeNativeAdSlot(config: DashboardPageConfig, onFailed: () => void): ReactNode | undefined;
   /** The promotional overlay laid over the content of the page with `route`. */
   promotionOverlay(route: string): ReactNode;
+  /** The app bar's title of a page: the page's title, with whatever the root adds beside it. */
+  appBarTitle(config: PageConfig): ReactNode;
 }
 
 export const defaultPageFrameSlots: PageFrameSlots = {
   bannerAdSlot: () => <Box data-testid="banner-ad-slot" />,
   makeNativeAdSlot: () => undefined,
   promotionOverlay: () => null,
+  appBarTitle: (config) => config.title,
 };
 
 export const PageFrameSlotsContext = createContext<PageFrameSlots>(defaultPageFrameSlots);

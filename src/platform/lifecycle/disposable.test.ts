@@ -74,7 +74,11 @@ describe("MutableDisposable", () => {
     { name: "setting the same value keeps it", steps: ["a", "a"], calls: [0, 0] },
     { name: "clear releases the value", steps: ["a", "clear"], calls: [1, 0] },
     { name: "dispose releases the value once", steps: ["a", "dispose", "dispose"], calls: [1, 0] },
-    { name: "a value set after dispose is released at once", steps: ["dispose", "b"], calls: [0, 1] },
+    {
+      name: "a value set after dispose is released at once",
+      steps: ["dispose", "b"],
+      calls: [0, 1],
+    },
   ])("$name", ({ steps, calls }) => {
     const a = counted();
     const b = counted();

@@ -1,0 +1,38 @@
+import type { createStore } from "jotai";
+import type { AdsServices } from "../ads";
+import type { AnalyticsSender } from "../analytics";
+import type { AudioPlayerHolderDeps } from "../audio";
+import type { AppConfig } from "../config";
+import type { NavigationHub } from "../navigation";
+import type { PageFrameSlots } from "../pages";
+import type { OrientationService } from "../platform/orientation";
+import type { AppStateStore } from "./app-state";
+import type { AppIdentityHolder } from "./identity";
+import type { TestSeam } from "./test-seam";
+
+/** The shop's provider scope: the root store of its atoms. */
+export type ShopScope = ReturnType<typeof createStore>;
+
+/**
+ * The long-lived objects of one run of the app, made by the start-up before the ads start-up
+ * runs. "Process-wide" objects are one per record; tests build fresh ones.
+ */
+export interface CoreServices {
+  readonly config: AppConfig;
+  readonly store: AppStateStore;
+  readonly identity: AppIdentityHolder;
+  readonly hub: NavigationHub;
+  readonly analytics: AnalyticsSender;
+  readonly orientation: OrientationService;
+  readonly audio: AudioPlayerHolderDeps;
+  readonly shopScope: ShopScope;
+  /** The end-to-end test seam, when one is installed; a normal start has none. */
+  readonly seam: TestSeam | undefined;
+}
+
+/** Everything the root receives: the core objects and what the ads start-up built. */
+export interface AppServices extends CoreServices {
+  readonly ads: AdsServices;
+  /** The views that features put into the page frames. */
+  readonly frameSlots: PageFrameSlots;
+}
