@@ -93,6 +93,3 @@ export class LinkTileCard extends TileCard {
     super(fields);
   }
 }
-
-// For the page configuration, which keeps the dashboard's resolved cards.
-export type { PageCard } from "./page-cards";
