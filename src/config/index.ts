@@ -71,6 +71,7 @@ export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeRecipe 
 export type { ThemeRoles } from "./theme";
 export { TrackConfig, TrackInfo, TrackList } from "./tracks";
 export {
+  artistName,
   buildAppConfig,
   builtInAppTheme,
   builtInBannerUnits,
