@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { sizeReport } from "./tools/size-report.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sizeReport({ budgetKb: 200 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { chunkSizeWarningLimit: 1500 },

@@ -102,6 +102,8 @@ test("a crash report reaches the ingest server with release, user and tags", asy
     await expect
       .poll(() => envelopes.find((e) => e.includes("crash from the end-to-end test")))
       .toBeTruthy();
+    // Error reports only: the client tracks no usage sessions.
+    expect(envelopes.filter((e) => e.includes('"type":"session"'))).toEqual([]);
     const lines = envelopes.find((e) => e.includes("crash from the end-to-end test"))!.split("\n");
     const event = JSON.parse(lines.find((l) => l.includes('"exception"'))!);
     expect(event.release).toBe("com.morvanetelquarde.music+1.0.0+1001@2.63.2");

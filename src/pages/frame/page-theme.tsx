@@ -1,5 +1,5 @@
 import { ThemeProvider, createTheme, useTheme, type Theme } from "@mui/material/styles";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { isOpaque, type ThemeRecipe } from "../../config";
 
 /** The standard labels of the surrounding theme: its components' default props only. */
@@ -12,15 +12,26 @@ function labelDefaults(outer: Theme) {
   return components;
 }
 
-/** `recipe` for the text direction and standard labels of the theme around it. */
+// Themes made so far, by the theme around them and the page's recipe. Both keys are long-lived
+// (the app theme is itself cached per recipe and locale), so every page of one kind shares one
+// theme and its styles are serialised once, not at each mount.
+const pageThemes = new WeakMap<Theme, WeakMap<ThemeRecipe, Theme>>();
+
+/** `recipe` for the text direction and standard labels of the theme around it, made once. */
 export function pageThemeFor(recipe: ThemeRecipe, outer: Theme): Theme {
-  return createTheme(recipe.resolve(outer.direction), { components: labelDefaults(outer) });
+  let byRecipe = pageThemes.get(outer);
+  if (!byRecipe) pageThemes.set(outer, (byRecipe = new WeakMap()));
+  let theme = byRecipe.get(recipe);
+  if (!theme) {
+    theme = createTheme(recipe.resolve(outer.direction), { components: labelDefaults(outer) });
+    byRecipe.set(recipe, theme);
+  }
+  return theme;
 }
 
 /** Applies a page's theme to everything below. */
 export function PageTheme({ recipe, children }: { recipe: ThemeRecipe; children: ReactNode }) {
-  const outer = useTheme();
-  const theme = useMemo(() => pageThemeFor(recipe, outer), [recipe, outer]);
+  const theme = pageThemeFor(recipe, useTheme());
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
