@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { sizeReport } from "./tools/size-report.mjs";
+import { sizeReport } from "./tools/size-report";
 
 export default defineConfig({
   plugins: [react(), sizeReport({ budgetKb: 200 })],

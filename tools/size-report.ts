@@ -2,16 +2,20 @@
 // chunk and what it imports statically, i.e. what index.html loads before the app can draw),
 // gzip-compressed as a web host would serve it.
 import { gzipSync } from "node:zlib";
+import type { Plugin, Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 // Decimal kilobytes, as the build prints its own sizes.
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The entry chunks and every chunk they reach through static imports. */
-function initialChunks(bundle) {
-  const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+function initialChunks(bundle: OutputBundle): Set<string> {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const seen = new Set();
-  const visit = (chunk) => {
+  const seen = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined) => {
     if (!chunk || seen.has(chunk.fileName)) return;
     seen.add(chunk.fileName);
     for (const name of chunk.imports) visit(byName.get(name));
@@ -20,7 +24,7 @@ function initialChunks(bundle) {
   return seen;
 }
 
-export function sizeReport({ budgetKb } = {}) {
+export function sizeReport({ budgetKb }: { budgetKb?: number } = {}): Plugin {
   return {
     name: "size-report",
     apply: "build",
@@ -30,7 +34,7 @@ export function sizeReport({ budgetKb } = {}) {
       if (!Object.values(bundle).some((item) => item.fileName.endsWith(".html"))) return;
       const initial = initialChunks(bundle);
       const rows = Object.values(bundle)
-        .filter((item) => item.type === "chunk")
+        .filter((item): item is OutputChunk => item.type === "chunk")
         .map((chunk) => ({
           file: chunk.fileName,
           gzip: gzipSync(chunk.code).length,

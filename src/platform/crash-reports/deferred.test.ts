@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from "vitest";
+import { setDiagnosticSink } from "../diagnostics";
+import { DeferredCrashReporter } from "./deferred";
+import type * as SentryClient from "./sentry";
+
+type Client = typeof SentryClient;
+
+function fakeClient() {
+  const calls: string[] = [];
+  const client = {
+    startClient: vi.fn(() => calls.push("start")),
+    configureScope: vi.fn((configure) =>
+      configure({
+        setUser: (id: string) => calls.push(`user ${id}`),
+        setTag: (key: string, value: string) => calls.push(`tag ${key}=${value}`),
+      }),
+    ),
+    sendError: vi.fn((error: unknown) => calls.push(`error ${(error as Error).message ?? error}`)),
+    recordNavigation: vi.fn((state: string, _from?: string, to?: string) =>
+      calls.push(`${state} ${to}`),
+    ),
+  };
+  return { calls, client: client as unknown as Client };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("crash reporting loaded on demand", () => {
+  it("queues what happens before the client is ready and hands it over in order", async () => {
+    const { calls, client } = fakeClient();
+    const load = deferred<Client>();
+    const reporter = new DeferredCrashReporter(() => load.promise);
+    await reporter.start(
+      (options) => (options.dsn = "dsn"),
+      () => {
+        reporter.navigationObserver().didPush({ name: "/a" }, undefined);
+        window.dispatchEvent(new ErrorEvent("error", { error: new Error("early") }));
+        throw new Error("in the runner");
+      },
+    );
+    reporter.configureScope((scope) => scope.setUser("6202"));
+    const sent = reporter.captureError(new Error("reported"), { exception: "x" });
+    expect(calls).toEqual([]);
+
+    load.resolve(client);
+    await sent;
+    expect(calls).toEqual([
+      "start",
+      "didPush /a",
+      "error early",
+      "error in the runner",
+      "user 6202",
+      "error reported",
+    ]);
+    expect(client.startClient).toHaveBeenCalledWith(expect.objectContaining({ dsn: "dsn" }));
+  });
+
+  it("stops catching errors itself once the client is ready", async () => {
+    const { calls, client } = fakeClient();
+    const reporter = new DeferredCrashReporter(async () => client);
+    await reporter.start(
+      () => {},
+      () => {},
+    );
+    await settle();
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late") }));
+    expect(calls).toEqual(["start"]);
+  });
+
+  it("keeps the app running when the client cannot be loaded", async () => {
+    const lines: string[] = [];
+    const restore = setDiagnosticSink((line) => lines.push(line));
+    const reporter = new DeferredCrashReporter(() => Promise.reject(new Error("offline")));
+    const runner = vi.fn();
+    await reporter.start(() => {}, runner);
+    await settle();
+    restore();
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(["Crash reporting is unavailable", "Error: offline"]);
+    expect(() => reporter.configureScope(() => {})).not.toThrow();
+    // A report must not hang its caller (a navigation waits for it).
+    await expect(reporter.captureError(new Error("x"), {})).resolves.toBeUndefined();
+  });
+});
