@@ -1,30 +1,127 @@
 import js from "@eslint/js";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
 const vendorSdks = ["@capacitor/*", "@sentry/*", "firebase", "firebase/*"];
-const features = [
-  "app",
-  "config",
-  "navigation",
-  "pages",
-  "audio",
-  "id3",
-  "ads",
-  "analytics",
-  "hub",
-  "promo",
-  "shop",
+
+/**
+ * The layers, lowest first, and what each may import. A folder not named here imports none of
+ * the app's folders. `app` wires everything and may import all.
+ */
+const layers = {
+  platform: [],
+  id3: [],
+  config: ["platform"],
+  navigation: ["config", "platform"],
+  analytics: ["navigation", "config", "platform"],
+  hub: ["analytics", "navigation", "config", "platform"],
+  ads: ["hub", "analytics", "navigation", "config", "platform"],
+  promo: ["ads", "hub", "analytics", "navigation", "config", "platform"],
+  shop: ["promo", "ads", "hub", "analytics", "navigation", "config", "platform"],
+  pages: ["shop", "promo", "ads", "hub", "analytics", "navigation", "config", "platform", "id3"],
+  audio: [
+    "pages",
+    "shop",
+    "promo",
+    "ads",
+    "hub",
+    "analytics",
+    "navigation",
+    "config",
+    "platform",
+    "id3",
+  ],
+};
+const folders = [...Object.keys(layers), "app", "testing"];
+
+/** How deep under a folder of src/ a file may sit; the patterns are written per depth. */
+const maxDepth = 6;
+
+/**
+ * `no-restricted-imports` patterns that keep a file `depth` folders below src/ from reaching
+ * the folders it may not import. Matching the exact number of `../` means a sub-folder that
+ * shares a layer's name (src/platform/analytics) is not mistaken for the layer.
+ */
+function layerPatterns(folder, depth) {
+  const allowed = new Set([folder, ...layers[folder]]);
+  const denied = folders.filter((name) => !allowed.has(name));
+  const up = "\\.\\./".repeat(depth);
+  return denied.length === 0
+    ? []
+    : [
+        {
+          regex: `^${up}(${denied.join("|")})(/|$)`,
+          message:
+            layers[folder].length === 0
+              ? `src/${folder} imports nothing of the app.`
+              : `src/${folder} may import only src/{${layers[folder].join(",")}}.`,
+        },
+      ];
+}
+
+const vendorPattern = { group: vendorSdks, message: "Go through src/platform." };
+
+/** One block per layer and depth; features also keep off vendor SDKs (tests may mock them). */
+const tests = ["**/*.test.{ts,tsx}", "**/testing/**"];
+const layerBlocks = Object.keys(layers).flatMap((folder) =>
+  Array.from({ length: maxDepth }, (_, index) => {
+    const depth = index + 1;
+    const files = `src/${folder}/${"*/".repeat(depth - 1)}*.{ts,tsx}`;
+    const layer = layerPatterns(folder, depth);
+    const runtime = folder === "platform" ? layer : [vendorPattern, ...layer];
+    const rule = (patterns) => (patterns.length ? ["error", { patterns }] : "off");
+    return [
+      { files: [files], ignores: tests, rules: { "no-restricted-imports": rule(runtime) } },
+      {
+        files: tests.map((test) => [files, test]),
+        rules: { "no-restricted-imports": rule(layer) },
+      },
+    ];
+  }).flat(),
+);
+
+/** Globals that only the platform layer touches, with the adapter a feature uses instead. */
+const rawGlobals = [
+  ["setTimeout", "setTimer of src/platform/timers"],
+  ["clearTimeout", "the handle of setTimer (src/platform/timers)"],
+  ["setInterval", "setRepeatingTimer of src/platform/timers"],
+  ["clearInterval", "the handle of setRepeatingTimer (src/platform/timers)"],
+  ["requestAnimationFrame", "onNextFrame of src/platform/timers"],
+  ["cancelAnimationFrame", "the handle of onNextFrame (src/platform/timers)"],
+  ["fetch", "the HttpClient of src/platform/http"],
+  ["localStorage", "the PreferencesStore of src/platform/preferences"],
+  ["sessionStorage", "the PreferencesStore of src/platform/preferences"],
+  ["Audio", "src/platform/audio-player"],
+  ["Worker", "runOneShotWorker of src/platform/worker with a `?worker` import"],
+].map(([name, adapter]) => ({ name, message: `Use ${adapter} instead.` }));
+
+const documentGlobal = {
+  name: "document",
+  message: "Only views (.tsx) and src/app touch the document; pass what logic needs in.",
+};
+
+/** Browser globals a worker lacks: src/id3 runs in a worker and uses no DOM. */
+const domOnlyGlobals = Object.keys(globals.browser)
+  .filter((name) => !(name in globals.worker) && !rawGlobals.some((raw) => raw.name === name))
+  .map((name) => ({ name, message: "src/id3 uses no DOM; it runs in a worker." }));
+
+/** Also catches `window.fetch`, `globalThis.setTimeout`, `self.localStorage`. */
+const restrictGlobals = (list) => [
+  "error",
+  { globals: list, checkGlobalObject: true, globalObjects: ["globalThis", "self", "window"] },
 ];
 
-const rawGlobals = [
-  ["setTimeout", "the timers layer of src/platform"],
-  ["setInterval", "the timers layer of src/platform"],
-  ["localStorage", "the preferences layer of src/platform"],
-  ["fetch", "the http layer of src/platform"],
-  ["Audio", "src/platform/audio-player"],
-].map(([name, adapter]) => ({ name, message: `Use ${adapter} instead.` }));
+/** Members whose object may be spelled any way (`URL`, `window.URL`, `globalThis.navigator`). */
+const rawMembers = [
+  ["createObjectURL", "createObjectUrl of src/platform/object-urls"],
+  ["revokeObjectURL", "the handle of createObjectUrl (src/platform/object-urls)"],
+  ["mediaSession", "src/platform/background-audio"],
+].map(([name, adapter]) => ({
+  selector: `MemberExpression[property.name='${name}']`,
+  message: `Use ${adapter} instead of ${name}.`,
+}));
 
 export default tseslint.config(
   {
@@ -56,41 +153,39 @@ export default tseslint.config(
     },
   },
   {
-    // Features reach devices and vendor SDKs only through src/platform; only src/app wires them.
+    // A cycle through type-only imports counts too: it still ties the two modules' designs.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**", "src/app/**"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [
+        createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] }),
+      ],
+    },
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: vendorSdks, message: "Go through src/platform." }] },
-      ],
-      "no-restricted-globals": ["error", ...rawGlobals],
-      "no-restricted-properties": [
-        "error",
-        {
-          object: "navigator",
-          property: "mediaSession",
-          message: "Use src/platform/background-audio.",
-        },
-      ],
+      "import-x/no-cycle": ["error", { includeTypes: true, ignoreExternal: true }],
+    },
+  },
+  ...layerBlocks,
+  {
+    // Raw device globals stay in the platform layer, src/app included.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-globals": restrictGlobals([...rawGlobals, documentGlobal]),
+      "no-restricted-syntax": ["error", ...rawMembers],
     },
   },
   {
-    // The platform layer knows no feature.
-    files: ["src/platform/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(${features.join("|")})(/|$)`,
-              message: "src/platform imports no feature.",
-            },
-          ],
-        },
-      ],
-    },
+    // Views and the start-up need the document (titles, the root element, focus).
+    files: ["src/**/*.tsx", "src/app/**"],
+    ignores: ["src/platform/**", "src/id3/**"],
+    rules: { "no-restricted-globals": restrictGlobals(rawGlobals) },
+  },
+  {
+    files: ["src/id3/**"],
+    rules: { "no-restricted-globals": restrictGlobals([...rawGlobals, ...domOnlyGlobals]) },
   },
   {
     files: ["src/platform/diagnostics/**"],
@@ -102,7 +197,8 @@ export default tseslint.config(
     rules: { "no-console": "off" },
   },
   {
+    // Tests and test helpers drive fake timers and stand-in globals directly.
     files: ["**/*.test.{ts,tsx}", "src/testing/**", "src/**/testing/**"],
-    rules: { "no-restricted-globals": "off", "no-restricted-imports": "off" },
+    rules: { "no-restricted-globals": "off", "no-restricted-syntax": "off" },
   },
 );

@@ -35,7 +35,7 @@ export type IconLocation = (typeof IconLocation.values)[number];
 export const GamificationType = enumeration("GamificationType", ["banner", "icon"]);
 export type GamificationType = (typeof GamificationType.values)[number];
 
-/** Where a track's file lives; the index is what the track list checks. */
+/** Where a track's file lives: among the app's assets, or at an address on the network. */
 export const TrackSourceKind = enumeration("TrackSourceKind", ["assets", "network"]);
 export type TrackSourceKind = (typeof TrackSourceKind.values)[number];
 

@@ -4,13 +4,13 @@ export {
   DashboardTileRef,
   insetsAll,
   LinkTileCard,
-  NativeAdTileCard,
-  PageTileCard,
   TileCard,
   tileBackground,
   tileTitleBackground,
 } from "./cards";
-export type { Border, Insets, PageCard, TextStyle, TileCardFields } from "./cards";
+export type { Border, Insets, TextStyle, TileCardFields } from "./cards";
+export { NativeAdTileCard, PageTileCard } from "./page-cards";
+export type { PageCard } from "./page-cards";
 export { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
 export type { DrawerEntry } from "./drawer";
 export {
@@ -72,6 +72,7 @@ export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeRecipe 
 export type { ThemeRoles } from "./theme";
 export { TrackConfig, TrackInfo, TrackList } from "./tracks";
 export {
+  artistName,
   buildAppConfig,
   builtInAppTheme,
   builtInBannerUnits,
