@@ -4,12 +4,17 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/lato/700.css";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
-import { createStore } from "jotai";
 import { createRoot } from "react-dom/client";
 import { runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
-import { buildAppConfig, settings, type AppConfig } from "../config";
+import {
+  buildAppConfig,
+  settings,
+  ShopApiConfig,
+  withShopApiConfig,
+  type AppConfig,
+} from "../config";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
@@ -17,11 +22,13 @@ import { configureCrashScope, startCrashReporting } from "../platform/crash-repo
 import { startFirebaseCore } from "../platform/firebase";
 import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory, fileScheme } from "../platform/temp-files";
-import { shopApiConfigAtom } from "../shop";
+import { platformHttpClient } from "../platform/http";
+import { createShopStore } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import type { AppServices, CoreServices } from "./services";
+import { withShopFrameSlots } from "./shop-slots";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
 
@@ -36,8 +43,7 @@ function buildCoreServices(config: AppConfig, seam: TestSeam | undefined): CoreS
     resolveArtwork: async (uri) =>
       uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
   });
-  const shopScope = createStore();
-  shopScope.set(shopApiConfigAtom, config.shopApiConfig);
+  const shopScope = createShopStore(config.shopApiConfig, platformHttpClient());
   return {
     config,
     store,
@@ -66,7 +72,9 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const seam = readTestSeam();
-  const config = buildAppConfig();
+  const config = seam?.shopConfig
+    ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
+    : buildAppConfig();
   const core = buildCoreServices(config, seam);
   const { hub } = core;
   let firebaseListener: FirebaseAnalyticsListener | undefined;
@@ -87,7 +95,11 @@ export async function main(): Promise<void> {
     firebaseListener: () =>
       (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
     buildRoot: (ads) => {
-      const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
+      const services: AppServices = {
+        ...core,
+        ads,
+        frameSlots: withShopFrameSlots(defaultPageFrameSlots),
+      };
       return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) => createRoot(container).render(root),

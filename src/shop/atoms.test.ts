@@ -1,4 +1,4 @@
-import { createStore, type Atom } from "jotai";
+import type { Atom, createStore } from "jotai";
 import { describe, expect, it } from "vitest";
 import { ShopApiConfig } from "../config";
 import type { AsyncState } from "./async-value";

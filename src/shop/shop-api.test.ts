@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ShopApiConfig } from "../config";
+import { buildAppConfig, ShopApiConfig, withShopApiConfig } from "../config";
 import { ShopCurrency, ShopProduct, StoreLanguage } from "./records";
 import { ShopApi, ShopApiError } from "./shop-api";
 import { answer, fakeHttp } from "./testing/shop-fakes";
@@ -60,7 +60,7 @@ describe("the shop service", () => {
   it.each([
     ["no price", { key: "k", name: "n" }],
     ["a price that is not a number", { key: "k", name: "n", price: "3" }],
-    ["an endless price", { key: "k", name: "n", price: 1e400 }],
+    ["an endless price", '{"key": "k", "name": "n", "price": 1e999}'],
     ["a list of currencies with a bad entry", [{ code: "EUR", name: "Euro" }, 3]],
   ])("fails on a product or list with %s", async (_name, body) => {
     const { api: shop } = api(() => answer(200, body));
@@ -88,5 +88,16 @@ describe("the shop configuration", () => {
       true,
     );
     expect(a.equals(new ShopApiConfig({ baseUrl: "https://s.test" }))).toBe(false);
+  });
+});
+
+describe("replacing the shop configuration of the app's", () => {
+  it("answers a frozen copy and leaves the built configuration as it was", () => {
+    const built = buildAppConfig();
+    const shop = new ShopApiConfig({ baseUrl: "https://s.test", showShopInAppBar: true });
+    const config = withShopApiConfig(built, shop);
+    expect([built.shopApiConfig, config.shopApiConfig]).toEqual([undefined, shop]);
+    expect(config.pages).toBe(built.pages);
+    expect(Object.isFrozen(config) && Object.isFrozen(shop)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
 import { Route, type Navigator } from "../../platform/navigator";
+import { ProductPageScope } from "../../shop";
+import { RetryErrorView } from "../shared/RetryErrorView";
 import type { SearchResult } from "./results";
 
 /**
@@ -15,8 +17,6 @@ export interface OpenResultContext {
   readonly navigator: Navigator;
   readonly hub: NavigationHub;
   readonly frame: FramePage;
-  /** The body of a product page (the shop's view); nothing without a shop. */
-  readonly productBody?: (config: ProductPageConfig) => ReactNode;
 }
 
 /** The frame configuration of a product page found by a search. */
@@ -44,9 +44,8 @@ export function openSearchResult(context: OpenResultContext, result: SearchResul
   const found = result.page;
   if (found instanceof ProductPageConfig) {
     const config = productPageConfig(found);
-    void context.navigator.push(
-      new Route(() => context.frame(config, context.productBody?.(config))),
-    );
+    const body = <ProductPageScope productKey={config.productKey} FailureView={RetryErrorView} />;
+    void context.navigator.push(new Route(() => context.frame(config, body)));
     return;
   }
   void context.hub.openPage(found, context.navigator);

@@ -12,6 +12,10 @@ export interface PageHarnessOptions {
   /** Routes pushed below the page, so that it can be popped. */
   readonly below?: number;
   readonly slots?: Partial<PageFrameSlots>;
+  /** Providers around the navigator (a shop scope), so that every route sees them. */
+  readonly wrap?: (navigator: ReactNode) => ReactNode;
+  /** Renders in React's StrictMode, which mounts every effect twice. */
+  readonly strict?: boolean;
 }
 
 /**
@@ -41,12 +45,13 @@ export function renderPage(build: () => ReactNode, options: PageHarnessOptions =
         <NavigationHubContext.Provider value={hub}>
           <PageFrameSlotsContext.Provider value={{ ...defaultPageFrameSlots, ...options.slots }}>
             <SnackBarProvider>
-              <NavigatorView navigator={navigator} />
+              {(options.wrap ?? ((n) => n))(<NavigatorView navigator={navigator} />)}
             </SnackBarProvider>
           </PageFrameSlotsContext.Provider>
         </NavigationHubContext.Provider>
       </AppConfigContext.Provider>
     </ThemeProvider>,
+    { reactStrictMode: options.strict ?? false },
   );
   const names = () => navigator.stack.map((r) => r.name ?? (r.isPageRoute ? "unnamed" : "popup"));
   return { ...view, config, hub, events, navigator, route, names, act };

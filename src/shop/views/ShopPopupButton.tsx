@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Modal } from "@mui/material";
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { Provider, useStore } from "jotai";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { Route, useNavigator, useRoute } from "../../platform/navigator";
 import { BreadcrumbText } from "./BreadcrumbText";
 import { BubbleBorder } from "./bubble-border";
