@@ -70,54 +70,70 @@ for (const [locale, dir, lang] of [
   });
 }
 
-test("a crash report reaches the ingest server with release, user and tags", async ({ page }) => {
-  const envelopes: string[] = [];
-  const server = createServer((req: IncomingMessage, res) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => {
-      if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
-      res.writeHead(200, {
-        "access-control-allow-origin": "*",
-        "access-control-allow-headers": "*",
-        "content-type": "application/json",
+for (const moment of ["after start-up", "during start-up"] as const) {
+  test(`a crash report ${moment} reaches the ingest server with release, user and tags`, async ({
+    page,
+  }) => {
+    const envelopes: string[] = [];
+    const server = createServer((req: IncomingMessage, res) => {
+      const chunks: Buffer[] = [];
+      req.on("data", (c: Buffer) => chunks.push(c));
+      req.on("end", () => {
+        if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
+        res.writeHead(200, {
+          "access-control-allow-origin": "*",
+          "access-control-allow-headers": "*",
+          "content-type": "application/json",
+        });
+        res.end("{}");
       });
-      res.end("{}");
     });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await installSeam(page, {
+        crashReportDsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${port}/42`,
+        crashSampleDraw: 0,
+      });
+      if (moment === "during start-up") {
+        // Thrown while the app starts, before the crash-report client has been loaded.
+        await page.addInitScript(() =>
+          document.addEventListener("DOMContentLoaded", () => {
+            throw new Error("crash from the end-to-end test");
+          }),
+        );
+      }
+      await page.goto("/");
+      await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+      if (moment === "after start-up") {
+        await page.evaluate(() => {
+          setTimeout(() => {
+            throw new Error("crash from the end-to-end test");
+          });
+        });
+      }
+      await expect
+        .poll(() => envelopes.find((e) => e.includes("crash from the end-to-end test")))
+        .toBeTruthy();
+      // Error reports only: the client tracks no usage sessions.
+      expect(envelopes.filter((e) => e.includes('"type":"session"'))).toEqual([]);
+      const lines = envelopes
+        .find((e) => e.includes("crash from the end-to-end test"))!
+        .split("\n");
+      const event = JSON.parse(lines.find((l) => l.includes('"exception"'))!);
+      expect(event.release).toBe("com.morvanetelquarde.music+1.0.0+1001@2.63.2");
+      expect(event.user).toMatchObject({ id: "6202" });
+      expect(event.tags).toMatchObject({
+        builderVersion: "2.63.2",
+        appId: "com.morvanetelquarde.music",
+        appVersion: "1.0.0",
+        versionCode: "1001",
+      });
+    } finally {
+      server.close();
+    }
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  try {
-    await installSeam(page, {
-      crashReportDsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${port}/42`,
-      crashSampleDraw: 0,
-    });
-    await page.goto("/");
-    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error("crash from the end-to-end test");
-      });
-    });
-    await expect
-      .poll(() => envelopes.find((e) => e.includes("crash from the end-to-end test")))
-      .toBeTruthy();
-    // Error reports only: the client tracks no usage sessions.
-    expect(envelopes.filter((e) => e.includes('"type":"session"'))).toEqual([]);
-    const lines = envelopes.find((e) => e.includes("crash from the end-to-end test"))!.split("\n");
-    const event = JSON.parse(lines.find((l) => l.includes('"exception"'))!);
-    expect(event.release).toBe("com.morvanetelquarde.music+1.0.0+1001@2.63.2");
-    expect(event.user).toMatchObject({ id: "6202" });
-    expect(event.tags).toMatchObject({
-      builderVersion: "2.63.2",
-      appId: "com.morvanetelquarde.music",
-      appVersion: "1.0.0",
-      versionCode: "1001",
-    });
-  } finally {
-    server.close();
-  }
-});
+}
 
 test("a failed Firebase start is logged and the app still comes up", async ({ page }) => {
   const lines: string[] = [];
