@@ -7,37 +7,39 @@ import tseslint from "typescript-eslint";
 const vendorSdks = ["@capacitor/*", "@sentry/*", "firebase", "firebase/*"];
 
 /**
- * The layers, lowest first, and what each may import. A folder not named here imports none of
- * the app's folders. `app` wires everything and may import all.
+ * The layers, lowest first, and what each may import besides itself. `app` wires everything
+ * and may import all; src/testing holds the test runner's set-up.
  */
+const base = ["navigation", "config", "platform"];
 const layers = {
   platform: [],
   id3: [],
   config: ["platform"],
   navigation: ["config", "platform"],
-  analytics: ["navigation", "config", "platform"],
-  hub: ["analytics", "navigation", "config", "platform"],
-  ads: ["hub", "analytics", "navigation", "config", "platform"],
-  promo: ["ads", "hub", "analytics", "navigation", "config", "platform"],
-  shop: ["promo", "ads", "hub", "analytics", "navigation", "config", "platform"],
-  pages: ["shop", "promo", "ads", "hub", "analytics", "navigation", "config", "platform", "id3"],
-  audio: [
-    "pages",
-    "shop",
-    "promo",
-    "ads",
-    "hub",
-    "analytics",
-    "navigation",
-    "config",
-    "platform",
-    "id3",
-  ],
+  analytics: base,
+  hub: ["analytics", ...base],
+  ads: ["hub", "analytics", ...base],
+  promo: ["ads", "hub", "analytics", ...base],
+  shop: ["promo", "ads", "hub", "analytics", ...base],
+  pages: ["shop", "promo", "ads", "hub", "analytics", ...base, "id3"],
+  audio: ["pages", "shop", "promo", "ads", "hub", "analytics", ...base, "id3"],
 };
 const folders = [...Object.keys(layers), "app", "testing"];
 
-/** How deep under a folder of src/ a file may sit; the patterns are written per depth. */
+/** How deep below a folder of src/ a file may sit; the rules are written per depth. */
 const maxDepth = 6;
+
+/** What a file of `folder` may not import, and the message that says what it may. */
+function layerRule(folder) {
+  const allowed = new Set([folder, ...layers[folder]]);
+  return {
+    denied: folders.filter((name) => !allowed.has(name)).join("|"),
+    message:
+      layers[folder].length === 0
+        ? `src/${folder} imports nothing of the app.`
+        : `src/${folder} may import only src/{${layers[folder].join(",")}}.`,
+  };
+}
 
 /**
  * `no-restricted-imports` patterns that keep a file `depth` folders below src/ from reaching
@@ -45,42 +47,19 @@ const maxDepth = 6;
  * shares a layer's name (src/platform/analytics) is not mistaken for the layer.
  */
 function layerPatterns(folder, depth) {
-  const allowed = new Set([folder, ...layers[folder]]);
-  const denied = folders.filter((name) => !allowed.has(name));
-  const up = "\\.\\./".repeat(depth);
-  return denied.length === 0
-    ? []
-    : [
-        {
-          regex: `^${up}(${denied.join("|")})(/|$)`,
-          message:
-            layers[folder].length === 0
-              ? `src/${folder} imports nothing of the app.`
-              : `src/${folder} may import only src/{${layers[folder].join(",")}}.`,
-        },
-      ];
+  const { denied, message } = layerRule(folder);
+  return [{ regex: `^(\\.\\./){${depth}}(${denied})(/|$)`, message }];
+}
+
+/** The same for `import("...")`, which `no-restricted-imports` does not look at. */
+function lazyLayerSelectors(folder, depth) {
+  const { denied, message } = layerRule(folder);
+  // A selector's regular expression ends at its first slash, so slashes are written \x2F.
+  const regex = `^(\\.\\.\\x2F){${depth}}(${denied})(\\x2F|$)`;
+  return [{ selector: `ImportExpression[source.value=/${regex}/]`, message }];
 }
 
 const vendorPattern = { group: vendorSdks, message: "Go through src/platform." };
-
-/** One block per layer and depth; features also keep off vendor SDKs (tests may mock them). */
-const tests = ["**/*.test.{ts,tsx}", "**/testing/**"];
-const layerBlocks = Object.keys(layers).flatMap((folder) =>
-  Array.from({ length: maxDepth }, (_, index) => {
-    const depth = index + 1;
-    const files = `src/${folder}/${"*/".repeat(depth - 1)}*.{ts,tsx}`;
-    const layer = layerPatterns(folder, depth);
-    const runtime = folder === "platform" ? layer : [vendorPattern, ...layer];
-    const rule = (patterns) => (patterns.length ? ["error", { patterns }] : "off");
-    return [
-      { files: [files], ignores: tests, rules: { "no-restricted-imports": rule(runtime) } },
-      {
-        files: tests.map((test) => [files, test]),
-        rules: { "no-restricted-imports": rule(layer) },
-      },
-    ];
-  }).flat(),
-);
 
 /** Globals that only the platform layer touches, with the adapter a feature uses instead. */
 const rawGlobals = [
@@ -122,6 +101,43 @@ const rawMembers = [
   selector: `MemberExpression[property.name='${name}']`,
   message: `Use ${adapter} instead of ${name}.`,
 }));
+
+const tests = ["**/*.test.{ts,tsx}", "**/testing/**"];
+
+/**
+ * One block per layer and depth, holding the rules that name other folders: the layer's imports
+ * (static and lazy), and for runtime code outside the platform layer vendor SDKs and raw members.
+ * Tests and test helpers keep the layer's direction but may mock SDKs and touch raw members.
+ */
+const layerBlocks = Object.keys(layers).flatMap((folder) =>
+  Array.from({ length: maxDepth }, (_, index) => {
+    const depth = index + 1;
+    const files = `src/${folder}/${"*/".repeat(depth - 1)}*.{ts,tsx}`;
+    const layer = layerPatterns(folder, depth);
+    const lazy = lazyLayerSelectors(folder, depth);
+    const platform = folder === "platform";
+    return [
+      {
+        files: [files],
+        ignores: tests,
+        rules: {
+          "no-restricted-imports": [
+            "error",
+            { patterns: platform ? layer : [vendorPattern, ...layer] },
+          ],
+          "no-restricted-syntax": ["error", ...lazy, ...(platform ? [] : rawMembers)],
+        },
+      },
+      {
+        files: tests.map((test) => [files, test]),
+        rules: {
+          "no-restricted-imports": ["error", { patterns: layer }],
+          "no-restricted-syntax": ["error", ...lazy],
+        },
+      },
+    ];
+  }).flat(),
+);
 
 export default tseslint.config(
   {
@@ -169,13 +185,15 @@ export default tseslint.config(
   },
   ...layerBlocks,
   {
+    files: ["src/app/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "no-restricted-syntax": ["error", ...rawMembers] },
+  },
+  {
     // Raw device globals stay in the platform layer, src/app included.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**"],
-    rules: {
-      "no-restricted-globals": restrictGlobals([...rawGlobals, documentGlobal]),
-      "no-restricted-syntax": ["error", ...rawMembers],
-    },
+    rules: { "no-restricted-globals": restrictGlobals([...rawGlobals, documentGlobal]) },
   },
   {
     // Views and the start-up need the document (titles, the root element, focus).
@@ -199,6 +217,6 @@ export default tseslint.config(
   {
     // Tests and test helpers drive fake timers and stand-in globals directly.
     files: ["**/*.test.{ts,tsx}", "src/testing/**", "src/**/testing/**"],
-    rules: { "no-restricted-globals": "off", "no-restricted-syntax": "off" },
+    rules: { "no-restricted-globals": "off" },
   },
 );

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -103,6 +103,35 @@ describe("the import-direction rules", () => {
     expect(found).toHaveLength(1);
     expect(found[0]!.rule).toBe("no-restricted-imports");
     expect(found[0]!.message).toContain(message);
+  });
+
+  it.each([
+    ["src/pages/frame/x.ts", "../../audio/page"],
+    ["src/navigation/x.ts", "../analytics"],
+    ["src/shop/x.test.ts", "../pages"],
+  ])("in %s, a lazy import of %s is reported", async (file, from) => {
+    const found = await findings(file, `export const load = () => import("${from}");`);
+    expect(found.map((f) => f.rule)).toEqual(["no-restricted-syntax"]);
+    expect(found[0]!.message).toMatch(/may import only/);
+  });
+
+  it("leaves a lazy import within the platform layer alone", async () => {
+    const code = 'export const load = () => import("../analytics");';
+    expect(await findings("src/platform/crash-reports/x.ts", code)).toEqual([]);
+  });
+
+  it("has a rule for every source file outside src/app and the test set-up", async () => {
+    const src = fileURLToPath(new URL("../../src", import.meta.url));
+    const project = new ESLint({ cwd: path.dirname(src) });
+    const files = (await readdir(src, { recursive: true })).filter((f) => /\.tsx?$/.test(f));
+    const uncovered: string[] = [];
+    for (const file of files) {
+      if (/^(app|testing)\//.test(file)) continue;
+      const config = await project.calculateConfigForFile(path.join(src, file));
+      if (!config.rules["no-restricted-imports"]) uncovered.push(file);
+    }
+    expect(files.length).toBeGreaterThan(100);
+    expect(uncovered).toEqual([]);
   });
 
   it.each([
