@@ -33,6 +33,7 @@ test("with a failing shop the popup offers a retry for both lists and closes on 
 
   const button = visiblePage(page).locator("header").getByRole("button", { name: "Shop settings" });
   await expect(button).toBeVisible();
+  const place = await button.boundingBox();
   await button.click();
 
   const popup = page.getByRole("dialog", { name: "Shop settings" });
@@ -51,9 +52,32 @@ test("with a failing shop the popup offers a retry for both lists and closes on 
   await expect(retries).toHaveCount(2);
   await expect(popup.getByRole("progressbar")).toHaveCount(0);
 
-  // Behind the modal popup the app bar's button is hidden: the one left is the title's copy.
-  await page.getByRole("button", { name: "Shop settings" }).click();
+  // Behind the modal popup the app bar's button is hidden: the one left is the title's copy,
+  // which lies where the button lies.
+  const copy = page.getByRole("button", { name: "Shop settings" });
+  expect(await copy.boundingBox()).toEqual(place);
+  await copy.click();
   await expect(popup).toHaveCount(0);
   await expect(button).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe("in a right-to-left layout", () => {
+  test.use({ locale: "fa-IR" });
+
+  test("the popup's copy of the title lies where the button lies", async ({ page }) => {
+    await page.route(`${shopBase}/**`, (route) =>
+      route.fulfill({ status: 503, headers: { "access-control-allow-origin": "*" }, body: "{}" }),
+    );
+    await installSeam(page, { shopConfig: { showShopInAppBar: true, baseUrl: shopBase } });
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const button = visiblePage(page)
+      .locator("header")
+      .getByRole("button", { name: "Shop settings" });
+    const place = await button.boundingBox();
+    await button.click();
+    await expect(page.getByRole("dialog", { name: "Shop settings" })).toBeVisible();
+    expect(await page.getByRole("button", { name: "Shop settings" }).boundingBox()).toEqual(place);
+  });
 });

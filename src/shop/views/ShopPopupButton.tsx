@@ -84,7 +84,10 @@ function ShopSettingsPopup({ anchor, theme }: { anchor: Anchor; theme: Theme }) 
             bgcolor: "background.paper",
             outline: "none",
             transition: "clip-path 200ms, background-color 200ms",
-            // Nothing shows before the first measurement gives the outline.
+          }}
+          // Screen coordinates stay physical: inline styles pass by the right-to-left flipping
+          // of the style sheets. Nothing shows before the first measurement gives the outline.
+          style={{
             clipPath: box ? `path("${border.path(box.width, box.height)}")` : "inset(100%)",
           }}
         >
@@ -99,7 +102,8 @@ function ShopSettingsPopup({ anchor, theme }: { anchor: Anchor; theme: Theme }) 
             <ButtonBase
               aria-label={buttonName}
               onClick={close}
-              sx={{ position: "absolute", left: anchor.x, top: anchor.y - inset }}
+              sx={{ position: "absolute" }}
+              style={{ left: anchor.x, top: anchor.y - inset }}
             >
               <BreadcrumbText inAppBar={false} />
             </ButtonBase>
