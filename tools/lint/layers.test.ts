@@ -128,7 +128,7 @@ describe("the import-direction rules", () => {
     for (const file of files) {
       if (/^(app|testing)\//.test(file)) continue;
       const config = await project.calculateConfigForFile(path.join(src, file));
-      if (!config.rules["no-restricted-imports"]) uncovered.push(file);
+      if (!config?.rules?.["no-restricted-imports"]) uncovered.push(file);
     }
     expect(files.length).toBeGreaterThan(100);
     expect(uncovered).toEqual([]);
