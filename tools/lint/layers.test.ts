@@ -97,6 +97,7 @@ describe("the import-direction rules", () => {
     ["src/hub/x.ts", "../audio", "src/hub may import only"],
     ["src/audio/x.ts", "../app", "src/audio may import only"],
     ["src/ads/x.ts", "@capacitor/core", "Go through src/platform"],
+    ["src/ads/x.ts", "@capacitor-community/admob", "Go through src/platform"],
     ["src/pages/frame/x.test.ts", "../../audio", "src/pages may import only"],
   ])("in %s, importing %s is reported", async (file, from, message) => {
     const found = await findings(file, `import { a } from "${from}";\nexport const b = a;`);
