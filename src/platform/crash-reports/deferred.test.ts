@@ -71,7 +71,11 @@ describe("crash reporting loaded on demand", () => {
       () => {},
     );
     await settle();
-    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late") }));
+    // The test stands in for the client's own handler, so jsdom reports nothing uncaught.
+    const handled = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener("error", handled);
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late"), cancelable: true }));
+    window.removeEventListener("error", handled);
     expect(calls).toEqual(["start"]);
   });
 
