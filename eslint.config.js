@@ -4,7 +4,13 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-const vendorSdks = ["@capacitor/*", "@sentry/*", "firebase", "firebase/*"];
+const vendorSdks = [
+  "@capacitor/*",
+  "@capacitor-community/*",
+  "@sentry/*",
+  "firebase",
+  "firebase/*",
+];
 
 /**
  * The layers, lowest first, and what each may import besides itself. `app` wires everything

@@ -97,6 +97,7 @@ describe("the import-direction rules", () => {
     ["src/hub/x.ts", "../audio", "src/hub may import only"],
     ["src/audio/x.ts", "../app", "src/audio may import only"],
     ["src/ads/x.ts", "@capacitor/core", "Go through src/platform"],
+    ["src/ads/x.ts", "@capacitor-community/admob", "Go through src/platform"],
     ["src/pages/frame/x.test.ts", "../../audio", "src/pages may import only"],
   ])("in %s, importing %s is reported", async (file, from, message) => {
     const found = await findings(file, `import { a } from "${from}";\nexport const b = a;`);
@@ -128,7 +129,7 @@ describe("the import-direction rules", () => {
     for (const file of files) {
       if (/^(app|testing)\//.test(file)) continue;
       const config = await project.calculateConfigForFile(path.join(src, file));
-      if (!config.rules["no-restricted-imports"]) uncovered.push(file);
+      if (!config?.rules?.["no-restricted-imports"]) uncovered.push(file);
     }
     expect(files.length).toBeGreaterThan(100);
     expect(uncovered).toEqual([]);
