@@ -27,10 +27,14 @@ export default defineConfig({
       ],
     },
   },
+  // The tests run on their own build (`.env.e2e`: test values for the hub's deployment data),
+  // made afresh before each run, so they never see a stale build or the real hub's address.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command:
+      "npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && " +
+      `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -1,4 +1,5 @@
-// Runs the end-to-end tests in Debian's Chromium (CHROME_PATH, or chromium on PATH).
+// Runs the end-to-end tests in Debian's Chromium (CHROME_PATH, or chromium on PATH). Playwright's
+// web server makes the tests' own build first (see playwright.config.ts).
 import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -27,10 +28,6 @@ const chrome =
 if (!chrome) {
   console.error(missing);
   process.exit(1);
-}
-if (!existsSync("dist/index.html")) {
-  const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
-  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const run = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",

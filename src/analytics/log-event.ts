@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from "../platform/analytics";
+import { logDiagnostic } from "../platform/diagnostics";
 
 /** The event parameters in the order they are sent. */
 export type EventParams = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -18,6 +19,12 @@ export class AnalyticsSender {
   async logAnalyticsEvent(name: string, params: EventParams): Promise<boolean> {
     if (!this.#client) return true;
     const map = params instanceof Map ? params : new Map(Object.entries(params));
-    return this.#client.logEvent(name, map);
+    try {
+      return await this.#client.logEvent(name, map);
+    } catch (error) {
+      // No caller waits for the answer, so a failing SDK would otherwise go unnoticed.
+      logDiagnostic(`Analytics event ${name} was not recorded: ${String(error)}`);
+      return false;
+    }
   }
 }

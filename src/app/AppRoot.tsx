@@ -16,6 +16,7 @@ import {
 } from "../navigation";
 import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
+import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
 import { applyDocumentLocale, localeTag } from "../platform/locale";
 import {
@@ -37,11 +38,21 @@ import type { TestSeam } from "./test-seam";
  */
 export class AppRootState {
   readonly navigator = new Navigator();
+  /** Made at once, not on first read: its refreshes run from the start. */
+  readonly promotion: GamificationHolder;
   readonly #owned = new DisposableStore();
 
   constructor(readonly services: AppServices) {
     services.identity.install(services.config.identity);
     if (services.ads.dispose) this.#owned.addRelease(() => services.ads.dispose?.());
+    const promotion = new GamificationHolder(services.promotion);
+    this.#owned.addRelease(() => promotion.close());
+    this.promotion = promotion;
+    this.#owned.addRelease(() => {
+      const hubClient = services.hubClient.current;
+      hubClient?.closeSplashDelays();
+      hubClient?.dispose();
+    });
   }
 
   get isDisposed(): boolean {
@@ -130,7 +141,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
                     new NowPlayingHolder((o) => services.orientation.setPreferredOrientations(o))
                   }
                 >
-                  <AppShell navigator={state.navigator} hub={services.hub} seam={services.seam} />
+                  <GamificationHolderContext.Provider value={state.promotion}>
+                    <AppShell navigator={state.navigator} hub={services.hub} seam={services.seam} />
+                  </GamificationHolderContext.Provider>
                 </NowPlayingProvider>
               </PageFrameSlotsContext.Provider>
             </AudioServicesContext.Provider>

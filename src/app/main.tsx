@@ -1,7 +1,4 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/700.css";
+import "../platform/fonts/faces";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
 import { createStore } from "jotai";
@@ -9,27 +6,36 @@ import { createRoot } from "react-dom/client";
 import { runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
-import { buildAppConfig, settings, type AppConfig } from "../config";
+import { buildAppConfig, settings, type AppConfig, type BuilderHubSettings } from "../config";
+import { BuilderHubClient, HubClientSlot, type InterstitialIntervalTarget } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { platformAnalyticsSdk, type AnalyticsSdk } from "../platform/analytics";
+import { platformAppLifecycle, type AppLifecycle } from "../platform/app-lifecycle";
 import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
 import { configureCrashScope, startCrashReporting } from "../platform/crash-reports";
 import { startFirebaseCore } from "../platform/firebase";
+import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory, fileScheme } from "../platform/temp-files";
 import { shopApiConfigAtom } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
+import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
 
 /** The long-lived objects that exist before the ads start-up runs. */
-function buildCoreServices(config: AppConfig, seam: TestSeam | undefined): CoreServices {
+function buildCoreServices(
+  config: AppConfig,
+  seam: TestSeam | undefined,
+  analyticsSdk: AnalyticsSdk | undefined,
+): CoreServices {
   const store = new AppStateStore();
   const analytics = new AnalyticsSender(
-    seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : undefined,
+    seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : analyticsSdk,
   );
   const tempFiles = appTempDirectory();
   const audioService = new AudioService({
@@ -46,6 +52,7 @@ function buildCoreServices(config: AppConfig, seam: TestSeam | undefined): CoreS
       logEvent: (name, params) => analytics.logAnalyticsEvent(name, params),
     }),
     analytics,
+    hubClient: new HubClientSlot(),
     orientation: new ScreenOrientationService(),
     audio: {
       handlers: new AudioHandlerHolder(),
@@ -61,19 +68,38 @@ function buildCoreServices(config: AppConfig, seam: TestSeam | undefined): CoreS
   };
 }
 
+/**
+ * Makes the record's builder hub client around the given interstitial manager; the client pings
+ * at once when its settings enable it.
+ */
+function hubClientFactory(core: CoreServices, lifecycle: AppLifecycle) {
+  return (manager: InterstitialIntervalTarget, hubSettings: BuilderHubSettings) =>
+    core.hubClient.store(
+      new BuilderHubClient(manager, hubSettings, { http: platformHttpClient(), lifecycle }),
+    );
+}
+
 /** The program entry: builds the configuration and brings the app up in its start-up order. */
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const seam = readTestSeam();
   const config = buildAppConfig();
-  const core = buildCoreServices(config, seam);
+  const analyticsSdk = platformAnalyticsSdk();
+  const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
+  const createHubClient = hubClientFactory(core, platformAppLifecycle());
   let firebaseListener: FirebaseAnalyticsListener | undefined;
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: (c) => runAdsStartUp(c, { hub }),
+    runAdsStartUp: (c) => {
+      // The ads start-up's first steps: the interstitial manager's interval, then the hub client
+      // around it. This build has no interstitial manager yet, so the client sets a stand-in.
+      const interstitialInterval: InterstitialIntervalTarget = { minimumIntervalMs: 0 };
+      createHubClient(interstitialInterval, c.hubSettings);
+      return runAdsStartUp(c, { hub });
+    },
     startFirebase: () =>
       seam?.firebaseFailure !== undefined
         ? Promise.reject(new Error(seam.firebaseFailure))
@@ -87,11 +113,17 @@ export async function main(): Promise<void> {
     firebaseListener: () =>
       (firebaseListener ??= new FirebaseAnalyticsListener(core.store.preferences)),
     buildRoot: (ads) => {
-      const services: AppServices = { ...core, ads, frameSlots: defaultPageFrameSlots };
+      const services: AppServices = {
+        ...core,
+        ads,
+        frameSlots: { ...defaultPageFrameSlots, promotionOverlay: promotionOverlaySlot },
+        // The interstitial manager takes the promotion's routes once the ads build one.
+        promotion: promotionDeps(core, () => {}),
+      };
       return <AppRoot state={new AppRootState(services)} />;
     },
     runApp: (root) => createRoot(container).render(root),
-    startAnalytics: (c) => startAnalytics(c, core.analytics),
+    startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),
     ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
     ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),
   });

@@ -3,8 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
+import { BuilderHubClient, HubClientSlot } from "../hub";
+import { FakeClock, FakeHttp, FakeLifecycle, hubSettings } from "../hub/testing/fakes";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { GamificationNone } from "../promo";
+import { fakeHolderDeps } from "../promo/testing/fakes";
 import { AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
@@ -17,12 +21,14 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     identity: new AppIdentityHolder(),
     hub: new NavigationHub({ logEvent: () => {} }),
     analytics: new AnalyticsSender(undefined),
+    hubClient: new HubClientSlot(),
     orientation: { setPreferredOrientations: async () => {} } as never,
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: createStore(),
     seam: undefined,
     ads: {},
     frameSlots: defaultPageFrameSlots,
+    promotion: fakeHolderDeps().deps,
     ...overrides,
   };
 }
@@ -42,6 +48,37 @@ describe("the root's state", () => {
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(state.isDisposed).toBe(true);
+  });
+
+  it("makes the promotion's holder at once and closes it, with its ticker, on dispose", async () => {
+    const { deps, workers } = fakeHolderDeps();
+    const state = new AppRootState(services({ promotion: deps }));
+    expect(state.promotion.state).toEqual(new GamificationNone());
+    await vi.waitFor(() => expect(workers.started).toHaveLength(1));
+    state.dispose();
+    expect(state.promotion.isClosed).toBe(true);
+    expect(workers.started[0]!.terminate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the root's release", () => {
+  it("closes the hub client's splash delays and ends its subscription and timer", () => {
+    const lifecycle = new FakeLifecycle();
+    const clock = new FakeClock();
+    const hubClient = new HubClientSlot();
+    const client = hubClient.store(
+      new BuilderHubClient({ minimumIntervalMs: 0 }, hubSettings({ enabled: true }), {
+        http: new FakeHttp(),
+        lifecycle,
+        clock,
+      }),
+    );
+    let closed = false;
+    client.splashDelays.subscribe({ complete: () => (closed = true) });
+    new AppRootState(services({ hubClient })).dispose();
+    expect(closed).toBe(true);
+    expect(lifecycle.subscribers).toBe(0);
+    expect(clock.pending).toEqual([]);
   });
 });
 

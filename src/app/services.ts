@@ -3,8 +3,10 @@ import type { AdsServices } from "../ads";
 import type { AnalyticsSender } from "../analytics";
 import type { AudioPlayerHolderDeps } from "../audio";
 import type { AppConfig } from "../config";
+import type { HubClientSlot } from "../hub";
 import type { NavigationHub } from "../navigation";
 import type { PageFrameSlots } from "../pages";
+import type { GamificationHolderDeps } from "../promo";
 import type { OrientationService } from "../platform/orientation";
 import type { AppStateStore } from "./app-state";
 import type { AppIdentityHolder } from "./identity";
@@ -23,6 +25,8 @@ export interface CoreServices {
   readonly identity: AppIdentityHolder;
   readonly hub: NavigationHub;
   readonly analytics: AnalyticsSender;
+  /** The builder hub client once the ads start-up has made it (`hubClient.instance`). */
+  readonly hubClient: HubClientSlot;
   readonly orientation: OrientationService;
   readonly audio: AudioPlayerHolderDeps;
   readonly shopScope: ShopScope;
@@ -35,4 +39,6 @@ export interface AppServices extends CoreServices {
   readonly ads: AdsServices;
   /** The views that features put into the page frames. */
   readonly frameSlots: PageFrameSlots;
+  /** What the promotion's holder is made of; the root makes the holder at once. */
+  readonly promotion: GamificationHolderDeps;
 }

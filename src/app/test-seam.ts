@@ -13,6 +13,12 @@ export interface TestSeam {
   firebaseFailure?: string;
   /** Collects analytics events here, as a phone's SDK would receive them. */
   analyticsEvents?: { name: string; params: Record<string, string> }[];
+  /**
+   * The promotion. `answer` (any JSON value, broken ones too) replaces the built-in answer the
+   * in-app client gives for "/gamification_banner"; `tickMs` replaces the five minutes between
+   * refreshes (the first refresh comes one period after start).
+   */
+  promotion?: { answer?: unknown; tickMs?: number };
   /** Set by the app: opens a configured page through the navigation hub. */
   openPage?: (route: string) => void;
 }
@@ -28,7 +34,10 @@ export function readTestSeam(): TestSeam | undefined {
   return typeof window !== "undefined" ? window.__appTestSeam : undefined;
 }
 
-/** An analytics client that records into the seam's list. */
+/**
+ * An analytics client that records into the seam's list, with each event's parameters in the
+ * order a phone's SDK would receive them.
+ */
 export function recordingAnalyticsClient(
   events: NonNullable<TestSeam["analyticsEvents"]>,
 ): AnalyticsClient {

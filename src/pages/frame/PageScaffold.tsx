@@ -46,12 +46,23 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
               elevation={appBarElevation(recipe)}
               onSearch={ignoreSearch}
             />
-            <SearchCrossFade
-              content={body}
-              results={<SearchResultsView variant="frame" frame={framePage} />}
-            />
+            {/* The promotion lies over the body only, never over the app bar. */}
+            <Box
+              sx={{
+                position: "relative",
+                flex: 1,
+                minHeight: 0,
+                display: "flex",
+                flexDirection: "column",
+              }}
+            >
+              <SearchCrossFade
+                content={body}
+                results={<SearchResultsView variant="frame" frame={framePage} />}
+              />
+              {slots.promotionOverlay(config.route)}
+            </Box>
           </Box>
-          {slots.promotionOverlay(config.route)}
         </SearchScope>
       </PageSurface>
     </PageTheme>

@@ -1,5 +1,17 @@
-/** The analytics SDK client. It exists only on Android and iOS. */
-export interface AnalyticsClient {
-  /** Hands the event to the SDK; answers whether it was recorded. */
-  logEvent(name: string, params: ReadonlyMap<string, string>): Promise<boolean>;
+import { Capacitor } from "@capacitor/core";
+import { nativeAnalyticsSdk } from "./native";
+import type { AnalyticsSdk } from "./types";
+import { webAnalyticsSdk } from "./web";
+
+/** The analytics SDK of this platform: the plugin on Android and iOS, none elsewhere. */
+export function platformAnalyticsSdk(): AnalyticsSdk | undefined {
+  const platform = Capacitor.getPlatform();
+  return platform === "android" || platform === "ios"
+    ? nativeAnalyticsSdk(platform)
+    : webAnalyticsSdk();
 }
+
+export { analyticsPluginName, nativeAnalyticsSdk } from "./native";
+export type { AnalyticsPluginBridge } from "./native";
+export type { AnalyticsClient, AnalyticsSdk, AnalyticsSdkPlatform } from "./types";
+export { webAnalyticsSdk } from "./web";

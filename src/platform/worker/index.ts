@@ -31,3 +31,6 @@ export function runOneShotWorker<I, O>(
     worker.postMessage(input, transfer);
   });
 }
+
+export { runTickerWorker, startTickerWorker } from "./ticker";
+export type { BackgroundWorker, TickerStartMessage, TickerWorkerStarter, TickPort } from "./ticker";

@@ -1,0 +1,31 @@
+import { reportError } from "../navigation";
+import type { PageFrameSlots } from "../pages";
+import { GamificationOverlay, MockGamificationClient, type GamificationHolderDeps } from "../promo";
+import { startTickerWorker } from "../platform/worker";
+import type { CoreServices } from "./services";
+
+/**
+ * What the promotion's holder is made of. The fetch is answered inside the app; the seam can
+ * replace the banner answer and the period.
+ */
+export function promotionDeps(
+  core: CoreServices,
+  setExcludedRoutes: (routes: readonly string[]) => void,
+): GamificationHolderDeps {
+  const seam = core.seam?.promotion;
+  return {
+    packageName: core.config.applicationId,
+    projectId: core.config.projectNumber,
+    client: new MockGamificationClient(seam && "answer" in seam ? { banner: seam.answer } : {}),
+    preferences: () => core.store.preferences.store,
+    setExcludedRoutes,
+    startTickerWorker,
+    ...(seam?.tickMs !== undefined ? { refreshPeriodMs: seam.tickMs } : {}),
+    reportError: (error) => void reportError(error, {}),
+  };
+}
+
+/** The frame slot that lays the promotion over a page's body. */
+export const promotionOverlaySlot: PageFrameSlots["promotionOverlay"] = (route) => (
+  <GamificationOverlay route={route} />
+);
