@@ -1,6 +1,7 @@
 import "../platform/fonts/faces";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
@@ -133,7 +134,8 @@ export async function main(): Promise<void> {
       };
       return <AppRoot state={new AppRootState(services)} />;
     },
-    runApp: (root) => createRoot(container).render(root),
+    runApp: (root) =>
+      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),
     ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
     ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),

@@ -1,10 +1,13 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
+import { useOwned } from "../platform/lifecycle";
 import type { NowPlayingHolder } from "./now-playing";
 
-type LazyHolder = () => NowPlayingHolder;
-const NowPlayingContext = createContext<LazyHolder | null>(null);
+const NowPlayingContext = createContext<NowPlayingHolder | null>(null);
 
-/** Provides the app's now-playing holder; it is created on its first read. */
+/**
+ * Provides the app's now-playing holder: made when this view mounts, closed when it unmounts.
+ * The views below are built once it exists, before the first paint.
+ */
 export function NowPlayingProvider({
   create,
   children,
@@ -12,15 +15,17 @@ export function NowPlayingProvider({
   create: () => NowPlayingHolder;
   children: ReactNode;
 }) {
-  const holder = useRef<NowPlayingHolder | null>(null);
-  const read = useRef<LazyHolder>(() => (holder.current ??= create()));
-  useEffect(() => () => holder.current?.close(), []);
-  return <NowPlayingContext.Provider value={read.current}>{children}</NowPlayingContext.Provider>;
+  const holder = useOwned(create, (made) => made.close());
+  if (!holder) return null;
+  return <NowPlayingContext.Provider value={holder}>{children}</NowPlayingContext.Provider>;
 }
 
-/** The app's now-playing holder (created by this read if nobody read it before). */
+/** Provides a holder that someone else owns (tests that drive the holder themselves). */
+export const NowPlayingHolderProvider = NowPlayingContext.Provider;
+
+/** The app's now-playing holder. */
 export function useNowPlayingHolder(): NowPlayingHolder {
-  const read = useContext(NowPlayingContext);
-  if (!read) throw new Error("useNowPlayingHolder needs a NowPlayingProvider above it");
-  return read();
+  const holder = useContext(NowPlayingContext);
+  if (!holder) throw new Error("useNowPlayingHolder needs a NowPlayingProvider above it");
+  return holder;
 }

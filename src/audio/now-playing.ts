@@ -59,20 +59,45 @@ export interface StoppableHandler {
   customAction(name: "dispose"): Promise<unknown>;
 }
 
-/** The process-wide holder of the background audio handler now installed. */
+/**
+ * The process-wide holder of the background audio handler now installed, and the one owner of
+ * every handler it held: each is stopped and then released ("dispose") exactly once, by
+ * whichever comes first of {@link retireCurrent} and the {@link replaceHandler} that follows it.
+ */
 export class AudioHandlerHolder<H extends StoppableHandler = StoppableHandler> {
-  currentHandler: H | undefined;
+  #current: H | undefined;
+  readonly #retired = new WeakMap<H, Promise<void>>();
+
+  /** The handler now installed; absent until the first playlist starts. */
+  get currentHandler(): H | undefined {
+    return this.#current;
+  }
 
   /**
-   * Stops the held handler, if any, then installs `handler`. The replaced handler is also
-   * released: no page plays it again, and its player would otherwise live on unused.
+   * Stops and releases the installed handler ahead of its replacement, so it falls silent before
+   * the next one is made. It stays installed, released, until {@link replaceHandler}.
    */
+  retireCurrent(): Promise<void> {
+    const current = this.#current;
+    return current ? this.#retire(current) : Promise.resolve();
+  }
+
+  /** Installs `handler`; the one held before is stopped and released first, unless it was. */
   async replaceHandler(handler: H): Promise<void> {
-    const previous = this.currentHandler;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction("dispose");
+    const previous = this.#current;
+    if (previous && previous !== handler) await this.#retire(previous);
+    this.#current = handler;
+  }
+
+  #retire(handler: H): Promise<void> {
+    let retired = this.#retired.get(handler);
+    if (!retired) {
+      retired = (async () => {
+        await handler.stop();
+        await handler.customAction("dispose");
+      })();
+      this.#retired.set(handler, retired);
     }
-    this.currentHandler = handler;
+    return retired;
   }
 }

@@ -1,9 +1,8 @@
-import { ReplaySubject, type Subscription } from "rxjs";
+import { ReplaySubject } from "rxjs";
 import {
-  ConcatenatingAudioSource,
   PlayerLoadError,
-  UriAudioSource,
   type AudioPlayer,
+  type ConcatenatingAudioSource,
   type PlaybackEvent,
 } from "../../platform/audio-player";
 import {
@@ -13,10 +12,13 @@ import {
   type AudioServiceShuffleMode,
 } from "../../platform/background-audio";
 import { errorLogCallback } from "../../platform/diagnostics";
+import { DisposableStore } from "../../platform/lifecycle";
 import { stoppedPageId, type NowPlayingHolder } from "../now-playing";
 import type { TrackMediaItem } from "../state/media-item";
 import { PlayerError } from "../state/player-state";
+import { replaceCurrentItem, throughPlayOrder } from "./current-item";
 import { notificationState } from "./notification-state";
+import { loadPlaylist, parseUri, playlistOf, retryFromStart, sourceOf } from "./playlist";
 import { TrackDurationUpdater } from "./track-duration-updater";
 
 const skipInterval = 10_000;
@@ -35,6 +37,9 @@ export interface PlayerAudioHandlerInit {
 /**
  * The app's background audio handler: owns the player, publishes the playback state, queue and
  * current item for the media notification, and answers its commands and the app's own.
+ *
+ * Released with the custom action "dispose": the player is released, the handler's subscriptions
+ * end and its four streams complete, so nothing that listened to it stays attached.
  */
 export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   /** Errors for the page's state holder; a late listener gets the latest one. */
@@ -44,14 +49,15 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   readonly startIndex: number;
   readonly autoAdvance: boolean;
   lastDuration: number | undefined;
-  playlistSource = new ConcatenatingAudioSource<TrackMediaItem>();
+  playlistSource: ConcatenatingAudioSource<TrackMediaItem> = playlistOf([]);
   reportNextError = true;
   /** Resolves when the playlist has been handed to the player (or every try failed). */
   readonly started: Promise<void>;
   readonly #nowPlaying: Pick<NowPlayingHolder, "setActivePage">;
   readonly #onDispose: (() => void) | undefined;
-  #subscriptions: Subscription[] = [];
-  #disposed = false;
+  /** The subscriptions to the player; a start still running after release ends each at once. */
+  readonly #subscriptions = new DisposableStore();
+  #released: Promise<void> | undefined;
 
   constructor(init: PlayerAudioHandlerInit) {
     super();
@@ -64,27 +70,26 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
     this.started = this.#start();
   }
 
-  get queueStream() {
-    return this.queue;
-  }
-  get currentItemStream() {
-    return this.mediaItem;
-  }
-  get playbackStateStream() {
-    return this.playbackState;
+  get isReleased(): boolean {
+    return this.#released !== undefined;
   }
 
   async #start(): Promise<void> {
     this.queue.next(this.initialQueue);
     await this.buildPlaylist();
     const player = this.player;
-    this.#subscriptions.push(
-      player.playbackEventStream.subscribe((event) => this.#broadcastPlaybackState(event)),
+    const own = (subscription: { unsubscribe(): void }) =>
+      this.#subscriptions.addRelease(() => subscription.unsubscribe());
+    own(player.playbackEventStream.subscribe((event) => this.#broadcastPlaybackState(event)));
+    own(
       player.currentIndexStream.subscribe((index) => {
         if (index === undefined) return;
-        const item = this.queue.value[this.#playOrderIndex(index)];
+        const at = throughPlayOrder(player, index);
+        const item = at === undefined ? undefined : this.queue.value[at];
         if (item) this.mediaItem.next(item);
       }),
+    );
+    own(
       player.sequenceStream.subscribe((sequence) => {
         // The shuffle order can trail a change of the playlist by a moment; it names no gaps.
         const ordered = player.shuffleModeEnabled
@@ -92,6 +97,8 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
           : sequence;
         if (ordered.length > 0) this.queue.next(ordered.map((source) => source.tag));
       }),
+    );
+    own(
       player.playbackErrorStream.subscribe(() => {
         if (!this.reportNextError) return;
         this.reportNextError = false;
@@ -101,30 +108,25 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
       }),
     );
     if (!this.autoAdvance) {
-      // These end with the player; they are not among the subscriptions "dispose" cancels.
-      player.durationStream.subscribe((duration) => {
-        if (duration !== undefined) this.lastDuration = duration;
-      });
-      player.positionStream.subscribe((position) => {
-        if (this.lastDuration === undefined) return;
-        if (Math.trunc(position) > Math.trunc(this.lastDuration) - 200) void player.pause();
-      });
+      own(
+        player.durationStream.subscribe((duration) => {
+          if (duration !== undefined) this.lastDuration = duration;
+        }),
+      );
+      own(
+        player.positionStream.subscribe((position) => {
+          if (this.lastDuration === undefined) return;
+          if (Math.trunc(position) > Math.trunc(this.lastDuration) - 200) void player.pause();
+        }),
+      );
     }
   }
 
   /** Hands the queue to the player as one concatenated playlist, starting at `startIndex`. */
   async buildPlaylist(): Promise<void> {
     try {
-      const sources = this.queue.value.map((item) => new UriAudioSource(parseUri(item.id), item));
-      this.playlistSource = new ConcatenatingAudioSource(sources);
-      try {
-        await this.player.setAudioSource(this.playlistSource, {
-          initialIndex: this.startIndex,
-          initialPosition: 0,
-        });
-      } catch {
-        await this.retryPlaylistFromStart();
-      }
+      this.playlistSource = playlistOf(this.queue.value);
+      await loadPlaylist(this.player, this.playlistSource, this.startIndex);
     } catch {
       this.errorStream.next(
         new PlayerError(
@@ -136,28 +138,12 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   /** Tries the playlist from item 0 on, at most six items, until one loads. */
-  async retryPlaylistFromStart(): Promise<void> {
-    for (let i = 0; i < this.playlistSource.length; i++) {
-      try {
-        await this.player.setAudioSource(this.playlistSource, {
-          initialIndex: i,
-          initialPosition: 0,
-        });
-        return;
-      } catch {
-        // The next item may load; after the sixth try the handler stays silent.
-        if (i === 5) return;
-      }
-    }
+  retryPlaylistFromStart(): Promise<void> {
+    return retryFromStart(this.player, this.playlistSource);
   }
 
   #broadcastPlaybackState(event: PlaybackEvent): void {
     this.playbackState.next(notificationState(this.playbackState.value, this.player, event));
-  }
-
-  /** The queue position of a sequence index, through the shuffle order when shuffle is on. */
-  #playOrderIndex(index: number): number {
-    return this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? -1) : index;
   }
 
   override async play(): Promise<void> {
@@ -220,7 +206,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   override async addQueueItem(item: TrackMediaItem): Promise<void> {
-    await this.playlistSource.add(new UriAudioSource(parseUri(item.id), item));
+    await this.playlistSource.add(sourceOf(item));
     this.queue.next([...this.queue.value, item]);
   }
 
@@ -231,7 +217,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
-    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    const target = throughPlayOrder(this.player, index);
     if (target !== undefined) void this.player.seek(0, target);
   }
 
@@ -242,7 +228,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
 
   override async stop(): Promise<void> {
     this.#nowPlaying.setActivePage(stoppedPageId);
-    if (this.#disposed) return super.stop();
+    if (this.isReleased) return;
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
@@ -253,7 +239,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
     name: string,
     extras?: Readonly<Record<string, unknown>>,
   ): Promise<unknown> {
-    if (name === "dispose") await this.#dispose();
+    if (name === "dispose") await (this.#released ??= this.#release());
     else if (name === "loadBackgroundImage") this.#loadBackgroundImage(extras?.["path"]);
     else if (name === "handleError") await this.#removeFailedTrack(extras?.["error"]);
     else if (name === "updateTrackDuration") {
@@ -264,27 +250,22 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
     return undefined;
   }
 
-  async #dispose(): Promise<void> {
-    if (!this.#disposed) {
-      this.#disposed = true;
-      await this.player.dispose();
-    }
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
-    this.#subscriptions = [];
+  /** Runs once, however often "dispose" arrives. */
+  async #release(): Promise<void> {
+    await this.player.dispose();
+    this.#subscriptions.dispose();
+    // The service's own stop step publishes the idle phase before the streams end.
     void super.stop();
+    this.completeStreams();
+    this.errorStream.complete();
     this.#onDispose?.();
   }
 
   #loadBackgroundImage(path: unknown): void {
-    const index = this.player.currentIndex;
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0 || typeof path !== "string") return;
-    const at = this.#playOrderIndex(index);
-    const item = queue[at];
-    if (!item) return;
-    const copy = item.copyWith({ pictureUri: parseUri(path) });
-    this.queue.next(queue.map((each, i) => (i === at ? copy : each)));
-    this.mediaItem.next(copy);
+    if (typeof path !== "string") return;
+    replaceCurrentItem(this.player, this.queue, this.mediaItem, (item) =>
+      item.copyWith({ pictureUri: parseUri(path) }),
+    );
   }
 
   /** Takes a track that failed to load out of the playlist and goes back to the first track. */
@@ -313,10 +294,4 @@ function ignoreUnknownDuration(error: unknown): void {
   // Rewind and fast-forward before the duration is known move nothing, by design.
   if (!(error instanceof UnknownDurationError))
     errorLogCallback(`PlayerAudioHandler: ${String(error)}`);
-}
-
-/** Checks that `text` is a URI and answers it unchanged. */
-function parseUri(text: string): string {
-  new URL(text);
-  return text;
 }

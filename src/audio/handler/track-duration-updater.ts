@@ -1,6 +1,7 @@
 import type { BehaviorSubject } from "rxjs";
 import type { AudioPlayer } from "../../platform/audio-player";
 import type { TrackMediaItem } from "../state/media-item";
+import { replaceCurrentItem } from "./current-item";
 
 /** Gives the current queue item the duration the page reports. */
 export class TrackDurationUpdater {
@@ -16,14 +17,8 @@ export class TrackDurationUpdater {
     const text = String(durationMs);
     if (!/^[+-]?\d+$/.test(text.trim())) return;
     const duration = Number.parseInt(text, 10);
-    const index = this.player.currentIndex;
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return;
-    const at = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    const item = at === undefined ? undefined : queue[at];
-    if (!item) return;
-    const copy = item.copyWith({ duration });
-    this.queue.next(queue.map((each, i) => (i === at ? copy : each)));
-    this.currentItem.next(copy);
+    replaceCurrentItem(this.player, this.queue, this.currentItem, (item) =>
+      item.copyWith({ duration }),
+    );
   }
 }

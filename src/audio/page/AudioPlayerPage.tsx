@@ -1,10 +1,13 @@
 import { Box } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
-import type { AudioPlayerPageConfig, TrackList, TrackMenuAction } from "../../config";
+import type { AudioPlayerPageConfig, TrackMenuAction } from "../../config";
 import { useSnackBarHost } from "../../platform/snackbar";
 import { useHolder, useHolderListener } from "../../platform/state";
+import { useOwned } from "../../platform/lifecycle";
+import type { NowPlayingHolder } from "../now-playing";
 import { useNowPlayingHolder } from "../now-playing-context";
 import { AudioPlayerHolder } from "../state/audio-player-holder";
+import type { AudioPlayerHolderDeps } from "../state/holder-deps";
 import type { PlayerState } from "../state/player-state";
 import { useNavigator } from "../../platform/navigator";
 import { PageScaffold } from "../../pages";
@@ -16,31 +19,44 @@ import { PanelController } from "./panel-controller";
 import { PlayerPageBody } from "./PlayerPageBody";
 import { PlayerHolderContext, useAudioServices } from "./scope";
 
-const trackListKeys = new WeakMap<TrackList, number>();
-let nextTrackListKey = 1;
-function keyOf(tracks: TrackList): number {
-  let key = trackListKeys.get(tracks);
-  if (key === undefined) trackListKeys.set(tracks, (key = nextTrackListKey++));
-  return key;
+/** What one player page owns: its state holder and its playlist panel's controller. */
+interface PageOwned {
+  readonly holder: AudioPlayerHolder;
+  readonly panel: PanelController;
 }
 
-/** An audio-player page: a fresh holder for each track list record. */
+function openPage(
+  config: AudioPlayerPageConfig,
+  nowPlaying: NowPlayingHolder,
+  services: AudioPlayerHolderDeps,
+): PageOwned {
+  const holder = new AudioPlayerHolder(config.route, true, nowPlaying, services);
+  void holder.loadTracks(config.tracks);
+  return { holder, panel: new PanelController() };
+}
+
+function closePage({ holder, panel }: PageOwned): void {
+  panel.dispose();
+  holder.close();
+}
+
+/**
+ * An audio-player page. Its scope is keyed by the identity of the configuration's track list: a
+ * different record releases the page's holder and makes a fresh one; the rest of the
+ * configuration does not renew it.
+ */
 export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }) {
-  return <PlayerScope key={keyOf(config.tracks)} config={config} />;
-}
-
-function PlayerScope({ config }: { config: AudioPlayerPageConfig }) {
   const nowPlaying = useNowPlayingHolder();
   const services = useAudioServices();
-  const [holder] = useState(() => {
-    const made = new AudioPlayerHolder(config.route, true, nowPlaying, services);
-    void made.loadTracks(config.tracks);
-    return made;
-  });
-  useEffect(() => () => holder.close(), [holder]);
+  const owned = useOwned(() => openPage(config, nowPlaying, services), closePage, [
+    config.tracks,
+    nowPlaying,
+    services,
+  ]);
+  if (!owned) return null;
   return (
-    <PlayerHolderContext.Provider value={holder}>
-      <PlayerPageContent config={config} holder={holder} />
+    <PlayerHolderContext.Provider value={owned.holder}>
+      <PlayerPageContent config={config} holder={owned.holder} panel={owned.panel} />
     </PlayerHolderContext.Provider>
   );
 }
@@ -65,13 +81,15 @@ const bodyChanged = (p: PlayerState, n: PlayerState) =>
 function PlayerPageContent({
   config,
   holder,
+  panel,
 }: {
   config: AudioPlayerPageConfig;
   holder: AudioPlayerHolder;
+  panel: PanelController;
 }) {
-  const [panel] = useState(() => new PanelController());
-  useEffect(() => () => panel.dispose(), [panel]);
-  const [hasTracks, setHasTracks] = useState(false);
+  // Kept with the holder it was seen on: a fresh holder (another track list) starts without.
+  const [tracksSeen, setTracksSeen] = useState({ holder, loaded: false });
+  const hasTracks = tracksSeen.holder === holder && tracksSeen.loaded;
   const snackBars = useSnackBarHost();
   const navigator = useNavigator();
   const mounted = useRef(true);
@@ -95,7 +113,7 @@ function PlayerPageContent({
   );
 
   useHolderListener(holder, statusChanged, (state) => {
-    setHasTracks(state.tracksStatus === "tracksLoaded");
+    setTracksSeen({ holder, loaded: state.tracksStatus === "tracksLoaded" });
     if (state.status === "error") {
       snackBars.hideCurrentSnackBar();
       snackBars.showSnackBar({ message: state.error.message, error: true });

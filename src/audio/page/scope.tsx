@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
-import type { AudioPlayerHolder, AudioPlayerHolderDeps } from "../state/audio-player-holder";
+import type { AudioPlayerHolder } from "../state/audio-player-holder";
+import type { AudioPlayerHolderDeps } from "../state/holder-deps";
 
 /** What the player pages need from the app: the handler holder and how to start audio. */
 export const AudioServicesContext = createContext<AudioPlayerHolderDeps | null>(null);

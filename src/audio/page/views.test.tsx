@@ -7,8 +7,9 @@ import { Navigator, NavigatorView, Route } from "../../platform/navigator";
 import { renderPage, settle } from "../../pages/testing/render";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
 import { AudioHandlerHolder, NowPlayingHolder } from "../now-playing";
-import { NowPlayingProvider } from "../now-playing-context";
-import { AudioPlayerHolder, type AudioPlayerHolderDeps } from "../state/audio-player-holder";
+import { NowPlayingHolderProvider } from "../now-playing-context";
+import { AudioPlayerHolder } from "../state/audio-player-holder";
+import type { AudioPlayerHolderDeps } from "../state/holder-deps";
 import { TrackMediaItem } from "../state/media-item";
 import type { PlayerState } from "../state/player-state";
 import { items } from "../testing/handler-fixture";
@@ -54,7 +55,8 @@ function renderViews(ui: ReactNode, initial: Changes = {}, options = { withHandl
   });
   const handler = fakeHandler();
   if (options.withHandler) {
-    handlers.currentHandler = handler as unknown as PlayerAudioHandler;
+    // Nothing is held before it, so the fake is installed at once.
+    void handlers.replaceHandler(handler as unknown as PlayerAudioHandler);
     holder.handlerHolder = handlers;
   }
   holder.setState(holder.state.copyWith({ tracksStatus: "tracksLoaded", ...initial }));
@@ -279,14 +281,15 @@ describe("the page body", () => {
     };
     const load = vi.spyOn(AudioPlayerHolder.prototype, "loadTracks");
     renderPage(() => (
-      <NowPlayingProvider create={() => nowPlaying}>
+      <NowPlayingHolderProvider value={nowPlaying}>
         <AudioServicesContext.Provider value={deps}>
           <AudioPlayerPage config={config} />
         </AudioServicesContext.Provider>
-      </NowPlayingProvider>
+      </NowPlayingHolderProvider>
     ));
     await settle();
-    const holder = load.mock.contexts[0] as AudioPlayerHolder;
+    // The page's live holder is the last one made (StrictMode made and released one before it).
+    const holder = load.mock.contexts.at(-1) as AudioPlayerHolder;
     expect(holder.state.tracksStatus).toBe("tracksLoaded");
     const cover = () => screen.queryByRole("progressbar", { name: "Loading the cover" });
 

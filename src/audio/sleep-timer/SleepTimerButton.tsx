@@ -1,23 +1,27 @@
 import { Box, Button, Drawer } from "@mui/material";
-import { useEffect, useState, useSyncExternalStore, memo } from "react";
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { MaterialIcon } from "../../platform/icons";
+import { useOwned } from "../../platform/lifecycle";
 import { Route, useNavigator } from "../../platform/navigator";
 import { useHolder } from "../../platform/state";
 import { usePlayerHolder } from "../page/scope";
 import type { PlayerState } from "../state/player-state";
 import { DurationPicker } from "./DurationPicker";
-import { SleepTimer, sleepTimerLabel } from "./sleep-timer";
+import { SleepTimer, sleepTimerLabel, type SleepTimerState } from "./sleep-timer";
 
 const activeChanged = (p: PlayerState, n: PlayerState) => p.active !== n.active;
 
-function useTimerState(timer: SleepTimer) {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = timer.state$.subscribe(onChange);
-      return () => subscription.unsubscribe();
+const notRunning: SleepTimerState = { running: false, remainingMs: 0 };
+
+function useTimerState(timer: SleepTimer | undefined): SleepTimerState {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = timer?.state$.subscribe(onChange);
+      return () => subscription?.unsubscribe();
     },
-    () => timer.state,
+    [timer],
   );
+  return useSyncExternalStore(subscribe, () => timer?.state ?? notRunning);
 }
 
 /** The picker's pop-up: it stores every change as the remaining time. */
@@ -58,15 +62,18 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
   const holder = usePlayerHolder();
   const navigator = useNavigator();
   const { active } = useHolder(holder, activeChanged);
-  const [timer] = useState(() => new SleepTimer(() => holder.pause()));
+  const timer = useOwned(
+    () => new SleepTimer(() => holder.pause()),
+    (made) => made.dispose(),
+    [holder],
+  );
   const { running, remainingMs } = useTimerState(timer);
-  useEffect(() => () => timer.dispose(), [timer]);
   // Every build of an inactive page ends a countdown, also one started from an open picker.
   useEffect(() => {
-    if (!active && running) timer.cancel();
+    if (!active && running) timer?.cancel();
   });
 
-  const openPicker = () => {
+  const openPicker = (timer: SleepTimer) => {
     timer.setRemaining(0);
     void navigator.push(
       new Route<boolean>(
@@ -87,8 +94,12 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
   return (
     <Button
       variant="outlined"
-      disabled={!active}
-      onClick={() => (running ? timer.cancel() : openPicker())}
+      disabled={!active || !timer}
+      onClick={() => {
+        if (!timer) return;
+        if (running) timer.cancel();
+        else openPicker(timer);
+      }}
       startIcon={<MaterialIcon codePoint={running ? 0xe139 : 0xe42f} />}
       sx={{
         borderRadius: "3px",

@@ -6,6 +6,7 @@ import { AudioHandlerHolder, NowPlayingHolder } from "../now-playing";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
 import { flush, handlerFixture } from "../testing/handler-fixture";
 import { AudioPlayerHolder } from "./audio-player-holder";
+import { PlayerError } from "./player-state";
 
 const route = "/audioplayer_1";
 
@@ -115,6 +116,29 @@ describe("playback control", () => {
     ]).toEqual([false, false, false]);
   });
 
+  it.each([
+    { name: "sends it back to the installed handler", installed: true, sent: 1 },
+    { name: "without an installed handler", installed: false, sent: 0 },
+  ])("shows a handler error and $name", async ({ installed, sent }) => {
+    const { holder, handlers, fixtures } = await setup();
+    const starting = holder.startOrResume(route, holder.state.tracks);
+    await flush();
+    await fixtures[0]!.load(30);
+    await starting;
+    const { handler } = fixtures[0]!;
+    const customAction = vi.spyOn(handler, "customAction");
+    if (!installed) Object.defineProperty(handlers, "currentHandler", { get: () => undefined });
+    const error = new PlayerError(
+      "Track Error",
+      "An error has occurred while trying to play audio tack",
+    );
+    handler.errorStream.next(error);
+    expect([holder.state.status, holder.state.error]).toEqual(["error", error]);
+    expect(customAction.mock.calls.filter(([name]) => name === "handleError")).toEqual(
+      Array.from({ length: sent }, () => ["handleError", { error }]),
+    );
+  });
+
   it("ignores a queue snapshot whose current item is only a copy", async () => {
     const { holder } = await setup();
     const queue = holder.state.tracks;
@@ -191,7 +215,7 @@ describe("playback control", () => {
     await first;
     const stop = vi.spyOn(fixtures[0]!.handler, "stop");
     await other.startOrResume("/audioplayer_2", other.state.tracks);
-    expect(stop).toHaveBeenCalled();
+    expect(stop).toHaveBeenCalledTimes(1);
     expect(holder.state.active).toBe(false);
     expect(other.state.active).toBe(true);
   });

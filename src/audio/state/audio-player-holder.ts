@@ -1,42 +1,33 @@
-import { skip, type Subscription } from "rxjs";
+import { skip } from "rxjs";
 import type { TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
+import { MutableDisposable, toDisposable, type Disposable } from "../../platform/lifecycle";
 import { StateHolder } from "../../platform/state";
-import type { PermissionService, RingtoneSetter } from "../../platform/ringtone";
+import type { ArtworkTarget } from "../artwork/artwork";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
-import { AudioHandlerHolder, type NowPlayingHolder } from "../now-playing";
-import { TrackMediaItem } from "./media-item";
-import { PlayerError, PlayerState, type PlaybackPhase, type PlayerStatus } from "./player-state";
-import { loadTrackItems } from "./track-source";
+import type { AudioHandlerHolder, NowPlayingHolder } from "../now-playing";
 import { HandlerMirror, type QueueSnapshot } from "./handler-mirror";
-import type { Artwork, ArtworkTarget } from "../artwork/artwork";
+import { NoHandlerError, type AudioPlayerHolderDeps } from "./holder-deps";
+import { TrackMediaItem } from "./media-item";
+import { PlayerError, PlayerState, type PlayerStatus } from "./player-state";
+import { playlistEnded } from "./playlist-end";
+import { loadTrackItems } from "./track-source";
 
-/** Starts background audio with a new handler for a playlist. */
-export type StartBackgroundAudio = (
-  autoAdvance: boolean,
-  nowPlaying: NowPlayingHolder,
-  startIndex: number,
-  queue: readonly TrackMediaItem[],
-) => Promise<PlayerAudioHandler>;
-
-export interface AudioPlayerHolderDeps {
-  readonly handlers: AudioHandlerHolder<PlayerAudioHandler>;
-  readonly startBackgroundAudio: StartBackgroundAudio;
-  /** The notification picture; without it the page shows no cover. */
-  readonly artwork?: Artwork;
-  /** The phone-sound setter and its permission service (the browser's when absent). */
-  readonly sound?: { readonly setter: RingtoneSetter; readonly permissions: PermissionService };
-}
-
-/** The state holder of one audio-player page. */
+/**
+ * The state holder of one audio-player page.
+ *
+ * It owns its subscriptions to the now-playing state and to the handler, and cancels them on
+ * close. The notification-picture subscription is the one exception: it follows the handler's
+ * current item after the page has gone, and ends when that handler is released.
+ */
 export class AudioPlayerHolder extends StateHolder<PlayerState> implements ArtworkTarget {
   readonly nowPlaying: NowPlayingHolder;
   readonly pageId: string;
   playlistFinished = false;
   handlerHolder: AudioHandlerHolder<PlayerAudioHandler> | undefined;
-  artworkSubscription: Subscription | undefined;
   readonly #deps: AudioPlayerHolderDeps;
-  readonly #nowPlayingSubscription: Subscription;
+  readonly #nowPlayingSubscription: Disposable;
+  readonly #artwork = new MutableDisposable<Disposable>();
   readonly #mirror = new HandlerMirror({
     onQueueSnapshot: (snapshot) => this.onQueueSnapshot(snapshot),
     onPlaying: (playing) => {
@@ -48,8 +39,8 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
       if (!this.playlistFinished) this.checkPlaylistEnd(position);
       this.#update({ position });
     },
+    onHandlerError: (error) => this.#onHandlerError(error),
   });
-  #handlerErrorSubscription: Subscription | undefined;
 
   constructor(
     pageId: string,
@@ -63,11 +54,12 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.#deps = deps;
     if (nowPlaying.state.activePageId === pageId) void this.attachToActiveHandler();
     // Only later states: the page becomes active at once only when its attach completes.
-    this.#nowPlayingSubscription = nowPlaying.stream
+    const subscription = nowPlaying.stream
       .pipe(skip(1))
       .subscribe((s) =>
         this.#update({ active: s.activePageId !== undefined && s.activePageId === pageId }),
       );
+    this.#nowPlayingSubscription = toDisposable(() => subscription.unsubscribe());
   }
 
   /** The installed handler, reached through this holder's handler holder. */
@@ -125,11 +117,9 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     index: number,
     list: readonly TrackMediaItem[],
   ): Promise<void> {
-    const previous = this.handler;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction("dispose");
-    }
+    // A handler this page has reached falls silent before the next one is made; any other is
+    // stopped and released when the new one replaces it. The handler holder does both, once.
+    if (this.handler) await this.handlerHolder?.retireCurrent();
     let handler: PlayerAudioHandler;
     try {
       handler = await this.#deps.startBackgroundAudio(
@@ -150,14 +140,10 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     await this.handlerHolder.replaceHandler(handler);
     this.nowPlaying.setActivePage(route);
     this.#subscribeQueue();
-    await this.#subscribeDurationAndPosition();
-    this.#handlerErrorSubscription?.unsubscribe();
-    if (!this.isClosed)
-      this.#handlerErrorSubscription = handler.errorStream.subscribe((error) =>
-        this.#onHandlerError(error),
-      );
+    this.#mirror.followDurationAndPosition(this.handler);
+    this.#mirror.followErrors(handler);
     this.play();
-    this.#subscribePlaying();
+    this.#mirror.followPlaying(this.handler);
     await this.#restartArtwork(handler);
   }
 
@@ -165,20 +151,21 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   async attachToActiveHandler(): Promise<void> {
     this.handlerHolder = this.#deps.handlers;
     this.#subscribeQueue();
-    this.#subscribePlaying();
+    this.#mirror.followPlaying(this.handler);
     const handler = this.handler;
     if (handler) await this.#restartArtwork(handler);
-    await this.#subscribeDurationAndPosition();
+    this.#mirror.followDurationAndPosition(this.handler);
     this.#update({ active: true });
   }
 
   async #restartArtwork(handler: PlayerAudioHandler): Promise<void> {
-    this.artworkSubscription?.unsubscribe();
+    this.#artwork.clear();
     const artwork = this.#deps.artwork;
     if (!artwork) return;
     try {
       await artwork.sendDefaultBackgroundImage(handler);
-      this.artworkSubscription = await artwork.loadArtwork(this);
+      const subscription = await artwork.loadArtwork(this);
+      if (subscription) this.#artwork.value = toDisposable(() => subscription.unsubscribe());
     } catch (error) {
       // Without a picture file the notification shows no picture; playback and the page go on.
       errorLogCallback(`AudioPlayerHolder: ${String(error)}`);
@@ -202,7 +189,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     const index = snapshot.queue.indexOf(current);
     if (index < 0) return;
     this.#update({
-      processing: toPhase(snapshot.playbackState.processingState),
+      processing: snapshot.playbackState.processingState,
       queue: snapshot.queue,
       currentItem: current,
       selectedItem: current,
@@ -211,27 +198,9 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     });
   }
 
-  #subscribePlaying(): void {
-    this.#mirror.followPlaying(this.handler);
-  }
-
-  async #subscribeDurationAndPosition(): Promise<void> {
-    this.#mirror.followDurationAndPosition(this.handler);
-  }
-
   /** At the last 200 ms of the last track with repeat off, rewinds the playlist. */
   checkPlaylistEnd(positionMs: number): void {
-    const s = this.state;
-    const position = Math.trunc(positionMs);
-    const duration = Math.trunc(s.duration);
-    const ended =
-      s.loopSetting === "off" &&
-      duration !== 0 &&
-      position !== 0 &&
-      position >= duration - 200 &&
-      s.autoAdvance &&
-      s.queueIndex === s.queue.length - 1;
-    if (!ended) return;
+    if (!playlistEnded(this.state, positionMs)) return;
     this.playlistFinished = true;
     if (this.#mirror.stopQueue()) void this.restartPlaylist();
   }
@@ -246,14 +215,14 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   }
 
   #onHandlerError(error: PlayerError): void {
-    const handler = this.handler;
-    if (!handler) return;
-    void handler.customAction("handleError", { error });
+    void this.handler?.customAction("handleError", { error });
+    // The error just received is the latest value of the handler's error stream.
     this.#update({ status: "error", error });
   }
 
   play(): void {
-    const handler = this.#requireHandler();
+    const handler = this.handler;
+    if (!handler) throw new NoHandlerError();
     void handler.play();
     this.reportTrackDuration();
     this.#update({ playing: true });
@@ -301,36 +270,10 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.#update({ loopSetting: turnOn ? "one" : "off" });
   }
 
-  #requireHandler(): PlayerAudioHandler {
-    const handler = this.handler;
-    if (!handler) throw new NoHandlerError();
-    return handler;
-  }
-
   override close(): void {
+    this.#mirror.stopQueue();
+    this.#nowPlayingSubscription.dispose();
     this.#mirror.close();
-    this.#nowPlayingSubscription.unsubscribe();
-    this.#handlerErrorSubscription?.unsubscribe();
-    // The artwork subscription stays: the notification picture follows the handler after the page.
     super.close();
   }
-}
-
-/** Raised by a playback command before this page has reached a handler. */
-export class NoHandlerError extends Error {
-  constructor() {
-    super("No audio handler is installed");
-    this.name = "NoHandlerError";
-  }
-}
-
-function toPhase(state: string): PlaybackPhase {
-  return state === "error" ? "idle" : (state as PlaybackPhase);
-}
-
-let processHandlers: AudioHandlerHolder<PlayerAudioHandler> | undefined;
-
-/** The process-wide holder of the installed handler, made on first use. */
-export function audioHandlerHolder(): AudioHandlerHolder<PlayerAudioHandler> {
-  return (processHandlers ??= new AudioHandlerHolder());
 }

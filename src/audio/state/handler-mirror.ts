@@ -1,7 +1,9 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from "rxjs";
+import { combineLatest, distinctUntilChanged, map, type Observable } from "rxjs";
 import type { PlaybackState } from "../../platform/background-audio";
+import { MutableDisposable, toDisposable, type Disposable } from "../../platform/lifecycle";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
 import type { TrackMediaItem } from "./media-item";
+import type { PlayerError } from "./player-state";
 
 /** The handler's latest current item, queue and playback state, taken together. */
 export interface QueueSnapshot {
@@ -16,77 +18,83 @@ export interface MirrorTarget {
   onPlaying(playing: boolean): void;
   onDuration(durationMs: number): void;
   onPosition(positionMs: number): void;
+  onHandlerError(error: PlayerError): void;
 }
 
+type Slot = MutableDisposable<Disposable>;
+
 /**
- * Follows a handler's queue, playing flag, duration and position for a page. A subscription of a
- * kind replaces (and cancels) the one before it, so nothing outlives what replaced it.
+ * Follows a handler's queue, playing flag, duration, position and errors for a page. A
+ * subscription of a kind replaces (and cancels) the one before it; once closed, the mirror ends
+ * any new one at once, so a start still running follows nothing.
  */
 export class HandlerMirror {
-  #queue: Subscription | undefined;
-  #playing: Subscription | undefined;
-  #duration: Subscription | undefined;
-  #position: Subscription | undefined;
+  readonly #queue: Slot = new MutableDisposable();
+  readonly #playing: Slot = new MutableDisposable();
+  readonly #duration: Slot = new MutableDisposable();
+  readonly #position: Slot = new MutableDisposable();
+  readonly #errors: Slot = new MutableDisposable();
   #closed = false;
 
   constructor(private readonly target: MirrorTarget) {}
 
-  get followsQueue(): boolean {
-    return this.#queue !== undefined;
-  }
-
   /** Once current item, queue and playback state have a value, every change of any of them. */
   followQueue(handler: PlayerAudioHandler): void {
-    if (this.#closed) return;
-    this.#queue?.unsubscribe();
-    this.#queue = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-      .pipe(
-        map(([currentItem, queue, playbackState]): QueueSnapshot => ({
-          currentItem,
-          queue,
-          playbackState,
-        })),
-      )
-      .subscribe((snapshot) => this.target.onQueueSnapshot(snapshot));
+    const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+      map(([currentItem, queue, playbackState]): QueueSnapshot => ({
+        currentItem,
+        queue,
+        playbackState,
+      })),
+    );
+    this.#follow(this.#queue, snapshots, (snapshot) => this.target.onQueueSnapshot(snapshot));
   }
 
   /** Stops following the queue; answers whether it was followed. */
   stopQueue(): boolean {
-    const followed = this.#queue !== undefined;
-    this.#queue?.unsubscribe();
-    this.#queue = undefined;
+    const followed = this.#queue.value !== undefined;
+    this.#queue.clear();
     return followed;
   }
 
   /** The playing flag, without consecutive repeats; nothing without a handler. */
   followPlaying(handler: PlayerAudioHandler | undefined): void {
-    if (this.#closed) return;
-    this.#playing?.unsubscribe();
-    this.#playing = handler?.playbackState
-      .pipe(
-        map((s) => s.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => this.target.onPlaying(playing));
+    const playing = handler?.playbackState.pipe(
+      map((s) => s.playing),
+      distinctUntilChanged(),
+    );
+    this.#follow(this.#playing, playing, (flag) => this.target.onPlaying(flag));
   }
 
   /** The player's duration (zero while unknown) and position; nothing without a handler. */
   followDurationAndPosition(handler: PlayerAudioHandler | undefined): void {
-    if (this.#closed) return;
-    this.#duration?.unsubscribe();
-    this.#position?.unsubscribe();
-    this.#duration = handler?.player.durationStream.subscribe((d) =>
-      this.target.onDuration(d ?? 0),
-    );
-    this.#position = handler?.player.positionStream.subscribe((p) => this.target.onPosition(p));
+    const player = handler?.player;
+    this.#follow(this.#duration, player?.durationStream, (d) => this.target.onDuration(d ?? 0));
+    this.#follow(this.#position, player?.positionStream, (p) => this.target.onPosition(p));
   }
 
-  /** Cancels everything, queue first; a start still running follows nothing afterwards. */
+  /** Every error the handler reports (a late start gets the latest one). */
+  followErrors(handler: PlayerAudioHandler): void {
+    this.#follow(this.#errors, handler.errorStream, (error) => this.target.onHandlerError(error));
+  }
+
+  /** Cancels everything, queue first. */
   close(): void {
     this.#closed = true;
-    this.stopQueue();
-    this.#playing?.unsubscribe();
-    this.#duration?.unsubscribe();
-    this.#position?.unsubscribe();
+    for (const slot of [this.#queue, this.#playing, this.#duration, this.#position, this.#errors]) {
+      slot.dispose();
+    }
+  }
+
+  /**
+   * Puts a subscription to `source` in `slot`, cancelling the one there first (a source that
+   * delivers at once must not run beside the one it replaces); no source empties the slot.
+   * Nothing is followed after close: a value delivered at once would reach a closed page.
+   */
+  #follow<T>(slot: Slot, source: Observable<T> | undefined, next: (value: T) => void): void {
+    slot.clear();
+    if (!source || this.#closed) return;
+    const subscription = source.subscribe(next);
+    slot.value = toDisposable(() => subscription.unsubscribe());
   }
 }

@@ -1,26 +1,24 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
+import { useOwned } from "../../platform/lifecycle";
 import { SearchHolder } from "./results";
 import { SearchVisibilityHolder } from "./visibility";
 
-/** A holder made with the calling view and closed when the view leaves the tree. */
-function useOwnedHolder<H extends { close(): void }>(create: () => H): H {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
-  return holder;
-}
+const close = (holder: { close(): void }) => holder.close();
 
 const VisibilityContext = createContext<SearchVisibilityHolder | null>(null);
 const SearchContext = createContext<SearchHolder | null>(null);
 
-/** Provides a new `SearchVisibilityHolder`, closed with this view. */
+/** Provides a new `SearchVisibilityHolder`, made when this view mounts and closed with it. */
 export function SearchVisibilityScope({ children }: { children: ReactNode }) {
-  const holder = useOwnedHolder(() => new SearchVisibilityHolder());
+  const holder = useOwned(() => new SearchVisibilityHolder(), close);
+  if (!holder) return null;
   return <VisibilityContext.Provider value={holder}>{children}</VisibilityContext.Provider>;
 }
 
-/** Provides a new `SearchHolder`, closed with this view. */
+/** Provides a new `SearchHolder`, made when this view mounts and closed with it. */
 export function SearchScope({ children }: { children: ReactNode }) {
-  const holder = useOwnedHolder(() => new SearchHolder());
+  const holder = useOwned(() => new SearchHolder(), close);
+  if (!holder) return null;
   return <SearchContext.Provider value={holder}>{children}</SearchContext.Provider>;
 }
 

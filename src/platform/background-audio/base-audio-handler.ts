@@ -13,8 +13,8 @@ import {
  * Each stream keeps its last value, so the media session and late subscribers see the latest
  * state at once. Every command is asynchronous and does nothing here, except `stop`, which
  * publishes the current playback state with the idle phase (the media session then clears).
- * A subclass overrides the commands it answers and calls `super.stop()` from its own stop.
- * Times are in milliseconds.
+ * A subclass overrides the commands it answers and calls `super.stop()` from its own stop, and
+ * calls {@link completeStreams} when it is released. Times are in milliseconds.
  */
 export class BaseAudioHandler<I extends MediaItem = MediaItem> {
   /** What the notification shows; starts with the default state. */
@@ -71,6 +71,16 @@ export class BaseAudioHandler<I extends MediaItem = MediaItem> {
 
   /** Removes the queue item at `index`. */
   async removeQueueItemAt(_index: number): Promise<void> {}
+
+  /**
+   * Ends the three streams, so a released handler lets go of every listener (the media session's
+   * binding unbinds itself) and publishes nothing more. Safe to call twice.
+   */
+  protected completeStreams(): void {
+    this.playbackState.complete();
+    this.queue.complete();
+    this.mediaItem.complete();
+  }
 
   /** Runs an action the app defines by name; resolves with its result, if any. */
   async customAction(_name: string, _extras?: Readonly<Record<string, unknown>>): Promise<unknown> {

@@ -20,4 +20,5 @@ export {
   MediaAction,
   MediaControl,
 } from "./types";
-export type { MediaItem, SessionHandler } from "./types";
+export type { MediaItem } from "./types";
+export type { SessionHandler } from "./session-handler";

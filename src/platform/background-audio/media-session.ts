@@ -1,4 +1,4 @@
-import type { SessionHandler } from "./types";
+import type { SessionHandler } from "./session-handler";
 import { combineLatest, distinctUntilChanged, map, Subscription } from "rxjs";
 import type { AudioServiceConfig } from "./config";
 import type { PlaybackState } from "./playback-state";

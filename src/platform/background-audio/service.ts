@@ -1,4 +1,4 @@
-import type { SessionHandler } from "./types";
+import type { SessionHandler } from "./session-handler";
 import type { AudioServiceConfig } from "./config";
 import { bindMediaSession } from "./media-session";
 import type { MediaSessionBinding, MediaSessionOptions } from "./media-session-support";

@@ -1,13 +1,13 @@
-import type { BehaviorSubject, Observable } from "rxjs";
-import type { PlaybackState } from "./playback-state";
-/** The processing phase a handler publishes in its playback state. */
+/**
+ * The processing phase a handler publishes in its playback state. A failure is no phase of its
+ * own: a player that fails to load goes back to idle and reports the error on its own stream.
+ */
 export const AudioProcessingState = {
   idle: "idle",
   loading: "loading",
   buffering: "buffering",
   ready: "ready",
   completed: "completed",
-  error: "error",
 } as const;
 /** One of {@link AudioProcessingState}. */
 export type AudioProcessingState = (typeof AudioProcessingState)[keyof typeof AudioProcessingState];
@@ -109,21 +109,4 @@ export interface MediaItem {
   readonly artUri?: string | undefined;
   readonly duration?: number | undefined;
   readonly extras?: Readonly<Record<string, unknown>> | undefined;
-}
-
-/**
- * What the media session needs of a handler: its playback state and current item, and the
- * commands the session's buttons send. Any handler, whatever its item type, offers this.
- */
-export interface SessionHandler {
-  readonly playbackState: BehaviorSubject<PlaybackState>;
-  readonly mediaItem: Observable<MediaItem | undefined> & { readonly value: MediaItem | undefined };
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  stop(): Promise<void>;
-  seek(position: number): Promise<void>;
-  skipToNext(): Promise<void>;
-  skipToPrevious(): Promise<void>;
-  rewind(): Promise<void>;
-  fastForward(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { pairwise, startWith, filter } from "rxjs";
 import type { StateHolder } from "./state-holder";
 
@@ -21,8 +21,9 @@ export function useHolder<S>(holder: StateHolder<S>, buildWhen: ChangeRule<S> = 
   }
   const current = snapshot.current;
 
-  return useSyncExternalStore(
-    (onChange) => {
+  // One subscription per holder, not one per build.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = holder.stream.subscribe((next) => {
         const previous = current.previous;
         if (previous === next) return;
@@ -34,8 +35,9 @@ export function useHolder<S>(holder: StateHolder<S>, buildWhen: ChangeRule<S> = 
       });
       return () => subscription.unsubscribe();
     },
-    () => current.shown,
+    [holder, current],
   );
+  return useSyncExternalStore(subscribe, () => current.shown);
 }
 
 /**

@@ -1,0 +1,31 @@
+import type { Artwork } from "../artwork/artwork";
+import type { PlayerAudioHandler } from "../handler/player-audio-handler";
+import type { AudioHandlerHolder, NowPlayingHolder } from "../now-playing";
+import type { PermissionService, RingtoneSetter } from "../../platform/ringtone";
+import type { TrackMediaItem } from "./media-item";
+
+/** Starts background audio with a new handler for a playlist. */
+export type StartBackgroundAudio = (
+  autoAdvance: boolean,
+  nowPlaying: NowPlayingHolder,
+  startIndex: number,
+  queue: readonly TrackMediaItem[],
+) => Promise<PlayerAudioHandler>;
+
+/** What the player pages need from the app: the handler holder and how to start audio. */
+export interface AudioPlayerHolderDeps {
+  readonly handlers: AudioHandlerHolder<PlayerAudioHandler>;
+  readonly startBackgroundAudio: StartBackgroundAudio;
+  /** The notification picture; without it the page shows no cover. */
+  readonly artwork?: Artwork;
+  /** The phone-sound setter and its permission service (the browser's when absent). */
+  readonly sound?: { readonly setter: RingtoneSetter; readonly permissions: PermissionService };
+}
+
+/** Raised by a playback command before this page has reached a handler. */
+export class NoHandlerError extends Error {
+  constructor() {
+    super("No audio handler is installed");
+    this.name = "NoHandlerError";
+  }
+}
