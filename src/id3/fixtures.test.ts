@@ -2,7 +2,7 @@
 // tracks (tools/generate-assets), each with the values its writer recorded.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AttachedPicture, pictureTypeNames } from "./picture";
+import { AttachedPicture, pictureTypeNames } from "./values";
 import { TagFormat, TagReaderRegistry } from "./registry";
 
 interface ExpectedPicture {

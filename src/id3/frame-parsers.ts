@@ -26,9 +26,15 @@ export type FrameEntry<V> = readonly [key: string, value: V];
 /** Base of the frame kinds: reads the header, hands the body to {@link parseBody}. */
 export abstract class FrameParser<V extends string | KeyedFrameValue = string | KeyedFrameValue> {
   /** Set once {@link parseFrame} has accepted the frame; its size advances the frame loop. */
-  header: FrameHeader | undefined;
+  declare header: FrameHeader | undefined;
+  declare readonly version: FrameVersion;
 
-  constructor(readonly version: FrameVersion) {}
+  // Assigned, not declared as class fields: every kind runs this constructor, and defining
+  // fields on objects of that many shapes is V8's slow path, a fair part of a small tag's read.
+  constructor(version: FrameVersion) {
+    this.version = version;
+    this.header = undefined;
+  }
 
   /**
    * Reads the frame at the first of `frame` (which runs on to the end of the data). Gives

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FrameKeyConflictError, TruncatedTagError, UnsupportedVersionError } from "./errors";
 import { Id3v2Reader } from "./id3v2-reader";
-import type { AttachedPicture } from "./picture";
+import type { AttachedPicture } from "./values";
 import { bytes, frame, hex, id3v2, pictureContent, syncsafe, textFrame } from "./testing/bytes";
 import { jpeg } from "./testing/images";
 import { nested, readFrames } from "./testing/read";

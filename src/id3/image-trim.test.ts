@@ -196,4 +196,24 @@ describe("JPEG end search", () => {
     );
     expect(found).toEqual(places.map((n) => n + 2));
   });
+
+  it.each(["FF 00", "FF FF", "FF D3"])(
+    "passes over %s at every place relative to the scan's 32-byte groups",
+    (pair) => {
+      const places = Array.from({ length: 70 }, (_, i) => i);
+      const found = places.map((n) =>
+        new JpegFormat().findEnd(
+          bytes(new Uint8Array(n).fill(0x11), hex(pair), 0xd9, hex("FF D9"), new Uint8Array(40)),
+          0,
+        ),
+      );
+      expect(found).toEqual(places.map((n) => n + 5));
+    },
+  );
+
+  it("fails on a last byte FF at every place relative to the scan's 32-byte groups", () => {
+    const places = Array.from({ length: 70 }, (_, i) => i);
+    const found = places.map((n) => actualEnd(bytes(new Uint8Array(n).fill(0x11), 0xff), 0));
+    expect(found).toEqual(places.map(() => "cut"));
+  });
 });

@@ -1,8 +1,13 @@
 /** The ID3 tag reader: pure TypeScript over byte arrays, for workers, browsers and Node. */
 export { TagFormat, TagReaderRegistry, TagRecord } from "./registry";
 export type { TagReader } from "./tag-reader";
-export { AttachedPicture, pictureTypeNames } from "./picture";
-export { CommentFrame, LyricsFrame, UserUrlFrame } from "./values";
+export {
+  AttachedPicture,
+  CommentFrame,
+  LyricsFrame,
+  UserUrlFrame,
+  pictureTypeNames,
+} from "./values";
 export type { FrameValue, FramesMap, KeyedFrameValue } from "./values";
 export {
   FrameKeyConflictError,

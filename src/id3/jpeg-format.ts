@@ -22,37 +22,64 @@ function ffLanes(word: number): number {
   return (((word & LOW_SEVEN) + ONES) | 0) & word;
 }
 
+// Byte offset, within its word, of the first FF that `lanes` (an `ffLanes` result with an FF)
+// marks: words are read little-endian, so the lowest lane is the earliest byte.
+function firstLane(lanes: number): number {
+  const top = lanes & TOP_BITS;
+  return (31 - Math.clz32(top & -top)) >> 3;
+}
+
+// Byte offset of the first FF in sixteen bytes, given the `ffLanes` of their four words, at
+// least one of which holds an FF.
+function firstInFour(a: number, b: number, c: number, d: number): number {
+  if ((a & TOP_BITS) !== 0) return firstLane(a);
+  if ((b & TOP_BITS) !== 0) return 4 + firstLane(b);
+  if ((c & TOP_BITS) !== 0) return 8 + firstLane(c);
+  return 12 + firstLane(d);
+}
+
+// FF 00 (stuffing), FF FF (fill) and RSTn pairs: data, not the start of a marker.
+function pairIsData(code: number): boolean {
+  return code === 0x00 || code === 0xff || (code >= 0xd0 && code <= 0xd7);
+}
+
 /**
  * Position of the next FF at or after `from` that may start a marker, or −1: pairs that are
  * data inside entropy-coded segments (FF 00 stuffing, RSTn) are passed over here, and so is
  * FF FF, whose second FF is not examined as the start of a marker. Tests 32 bytes at a time,
- * since entropy-coded data is nearly all of a photo and an FF in it is rare.
+ * since entropy-coded data is nearly all of a photo and an FF in it is rare (about one byte in
+ * three hundred); the lanes of a group that has one point at its first FF, so no byte of the
+ * group is stepped through.
  */
 function nextMarker(data: Uint8Array, view: DataView, from: number): number {
   const n = data.length;
   let p = from;
-  for (;;) {
-    for (const last = n - 32; p <= last; p += 32) {
-      const lanes =
-        ffLanes(view.getInt32(p, true)) |
-        ffLanes(view.getInt32(p + 4, true)) |
-        ffLanes(view.getInt32(p + 8, true)) |
-        ffLanes(view.getInt32(p + 12, true)) |
-        ffLanes(view.getInt32(p + 16, true)) |
-        ffLanes(view.getInt32(p + 20, true)) |
-        ffLanes(view.getInt32(p + 24, true)) |
-        ffLanes(view.getInt32(p + 28, true));
-      if ((lanes & TOP_BITS) !== 0) break;
+  // A group starts no later than 33 bytes before the end, so the byte after any FF in it is
+  // there to read.
+  for (const last = n - 33; p <= last;) {
+    const a = ffLanes(view.getInt32(p, true));
+    const b = ffLanes(view.getInt32(p + 4, true));
+    const c = ffLanes(view.getInt32(p + 8, true));
+    const d = ffLanes(view.getInt32(p + 12, true));
+    const e = ffLanes(view.getInt32(p + 16, true));
+    const f = ffLanes(view.getInt32(p + 20, true));
+    const g = ffLanes(view.getInt32(p + 24, true));
+    const h = ffLanes(view.getInt32(p + 28, true));
+    const front = (a | b | c | d) & TOP_BITS;
+    if ((front | ((e | f | g | h) & TOP_BITS)) === 0) {
+      p += 32;
+      continue;
     }
-    for (const stop = Math.min(n, p + 32); p < stop; p++) {
-      if (data[p] !== 0xff) continue;
-      if (p + 1 >= n) return p;
-      const code = data[p + 1] as number;
-      if (code !== 0x00 && code !== 0xff && (code < 0xd0 || code > 0xd7)) return p;
-      p++;
-    }
-    if (p >= n) return -1;
+    const q = p + (front !== 0 ? firstInFour(a, b, c, d) : 16 + firstInFour(e, f, g, h));
+    if (!pairIsData(data[q + 1] as number)) return q;
+    p = q + 2;
   }
+  for (; p < n; p++) {
+    if (data[p] !== 0xff) continue;
+    if (p + 1 >= n || !pairIsData(data[p + 1] as number)) return p;
+    p++;
+  }
+  return -1;
 }
 
 const JPEG_SOI = hex("FF D8");

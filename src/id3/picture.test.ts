@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MalformedFrameError, UnknownPictureTypeError } from "./errors";
-import { AttachedPicture } from "./picture";
+import { AttachedPicture } from "./values";
 import { bytes, frame, hex, id3v2, pictureContent, utf16le } from "./testing/bytes";
 import type { Part } from "./testing/bytes";
 import { jpeg, png } from "./testing/images";

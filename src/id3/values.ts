@@ -3,7 +3,7 @@
  * times in one tag (comments, lyrics, user URLs, pictures) give keyed values, which the frame
  * loop groups in a nested map by their own `key`.
  */
-import type { AttachedPicture } from "./picture";
+import { UnknownPictureTypeError } from "./errors";
 
 /** A text in a language, told apart by its description: the layout of comments and lyrics. */
 abstract class LanguageTextFrame {
@@ -66,6 +66,63 @@ export class UserUrlFrame {
       other.description === this.description &&
       other.url === this.url
     );
+  }
+}
+
+/**
+ * Names of the picture types 0 to 20 in the standard's order and wording (its "lable" and
+ * "Recording Location" included); they key the nested "picture" map.
+ */
+export const pictureTypeNames: readonly string[] = [
+  "Other",
+  '32x32 pixels "file icon" (PNG only)',
+  "Other file icon",
+  "Cover (front)",
+  "Cover (back)",
+  "Leaflet page",
+  "Media (e.g. lable side of CD)",
+  "Lead artist/lead performer/soloist",
+  "Artist/performer",
+  "Conductor",
+  "Band/Orchestra",
+  "Composer",
+  "Lyricist/text writer",
+  "Recording Location",
+  "During recording",
+  "During performance",
+  "Movie/video screen capture",
+  "A bright coloured fish",
+  "Illustration",
+  "Band/artist logotype",
+  "Publisher/Studio logotype",
+];
+
+/** One embedded picture. Equal only to itself. */
+export class AttachedPicture {
+  /** Discriminant for narrowing a keyed frame value. */
+  readonly kind = "picture";
+
+  constructor(
+    /**
+     * The picture's bytes in a buffer of their own (transferable to another thread); JPEG and
+     * PNG cut to the image.
+     */
+    readonly imageData: Uint8Array<ArrayBuffer>,
+    readonly description: string,
+    /** The picture type byte, 0 to 255. */
+    readonly pictureType: number,
+    /** The MIME type exactly as stored. */
+    readonly mimeType: string,
+  ) {}
+
+  /**
+   * The name of the picture type, which groups pictures in the nested "picture" map.
+   * @throws UnknownPictureTypeError for types 21 and above, which the standard does not name.
+   */
+  get key(): string {
+    const name = pictureTypeNames[this.pictureType];
+    if (name === undefined) throw new UnknownPictureTypeError(this.pictureType);
+    return name;
   }
 }
 

@@ -1,6 +1,9 @@
 // Throughput of the first embedded picture: this app's tag reader against music-metadata and
 // against the copy floor (slicing exactly the picture's bytes at offsets known in advance).
-// Runs on the app's tracks and on a generated corpus of larger pictures.
+// Runs on the app's tracks and on a generated corpus of larger pictures, half of whose tags hold
+// a second picture. Prints the reader's throughput as a share of the copy's (reader/copy) and
+// as a multiple of music-metadata's, both from the same runs, and, since both readers deliver
+// every picture of a tag, the reader against a copy of every picture as well.
 //
 //   node tools/bench/id3.mjs
 //
@@ -49,17 +52,21 @@ function findMp3s(dir) {
   });
 }
 
-/** Tracks with a picture; the picture's place is found once with our reader, untimed. */
+/** Tracks with a picture; the pictures' places are found once with our reader, untimed. */
 async function appTracks(id3) {
   const dir = join(root, "public", "downloaded_assets");
   const tracks = [];
   for (const path of findMp3s(dir)) {
     const data = new Uint8Array(readFileSync(path));
-    const picture = await firstPictureOurs(id3, data);
-    if (!picture) continue;
-    const start = indexOfBytes(data, picture);
-    if (start < 0) throw new Error(`picture of ${relative(root, path)} is not stored whole`);
-    tracks.push({ data, start, end: start + picture.length });
+    const pictures = await allPicturesOurs(id3, data);
+    if (pictures.length === 0) continue;
+    const places = pictures.map((picture) => {
+      const start = indexOfBytes(data, picture);
+      if (start < 0) throw new Error(`picture of ${relative(root, path)} is not stored whole`);
+      return [start, start + picture.length];
+    });
+    const [[start, end]] = places;
+    tracks.push({ data, start, end, places });
   }
   return tracks;
 }
@@ -122,24 +129,21 @@ function tagFile(version, encoding, pictures, audio) {
     frame("TIT2", concat([encoding], encode("Bench title ü", encoding))),
     frame("TPE1", concat([encoding], encode("Bench artist", encoding))),
   ];
-  let firstStart = -1;
-  let firstEnd = -1;
-  pictures.forEach((picture, index) => {
+  const places = pictures.map((picture, index) => {
     const head = concat(
       [encoding],
       latin1(picture.mime),
       [0, index === 0 ? 3 : 4],
       encode(`p${index}`, encoding),
     );
-    if (index === 0) {
-      firstStart = 10 + frames.reduce((n, f) => n + f.length, 0) + 10 + head.length;
-      firstEnd = firstStart + picture.data.length;
-    }
+    const start = 10 + frames.reduce((n, f) => n + f.length, 0) + 10 + head.length;
     frames.push(frame("APIC", concat(head, picture.data)));
+    return [start, start + picture.data.length];
   });
   const body = concat(...frames, new Uint8Array(1024));
   const data = concat(latin1("ID3"), [version, 0, 0], syncsafe(body.length), body, audio);
-  return { data, start: firstStart, end: firstEnd, mime: pictures[0].mime };
+  const [[start, end]] = places;
+  return { data, start, end, places, mime: pictures[0].mime };
 }
 
 function corpus(work) {
@@ -180,6 +184,12 @@ async function firstPictureOurs(id3, data) {
   return pictures instanceof Map ? pictures.values().next().value?.imageData : undefined;
 }
 
+async function allPicturesOurs(id3, data) {
+  const [record] = await new id3.TagReaderRegistry().readTags(data, [id3.TagFormat.id3v2]);
+  const pictures = record.frames.get("picture");
+  return pictures instanceof Map ? [...pictures.values()].map((picture) => picture.imageData) : [];
+}
+
 async function firstPictureMm(mm, data) {
   const metadata = await mm.parseBuffer(
     data,
@@ -194,21 +204,60 @@ function median(values) {
   return sorted[sorted.length >> 1];
 }
 
-/** Median MB/s of first-picture bytes delivered by `read` over the set. */
-async function measure(files, read) {
+const sameBytes = (a, b) => a?.length === b.length && a.every((byte, i) => byte === b[i]);
+
+/**
+ * Checks that both readers give exactly the picture bytes at the places the file records, so
+ * that the copies slice what the readers deliver.
+ */
+async function checkPictures(name, files, id3, mm) {
+  for (const file of files) {
+    const expected = file.places.map(([start, end]) => file.data.subarray(start, end));
+    const ours = await allPicturesOurs(id3, file.data);
+    if (ours.length !== expected.length || !ours.every((p, i) => sameBytes(p, expected[i]))) {
+      throw new Error(`${name}: this reader gives other pictures`);
+    }
+    if (!sameBytes(await firstPictureMm(mm, file.data), expected[0])) {
+      throw new Error(`${name}: music-metadata gives another first picture`);
+    }
+  }
+}
+
+/** Seconds that `read` takes to deliver the set's first pictures `repeats` times. */
+async function timeRun(files, repeats, read) {
+  const started = performance.now();
+  for (let r = 0; r < repeats; r++) {
+    for (const file of files) await read(file);
+  }
+  return (performance.now() - started) / 1000;
+}
+
+/**
+ * The contenders in turn within each run, so that a drift of the machine's speed touches all
+ * alike; the ratios are taken run by run. Run −1 warms the JIT up. Every rate counts first
+ * pictures delivered, also that of the copy of every picture.
+ */
+async function measure(files, contenders) {
   const setBytes = files.reduce((n, file) => n + (file.end - file.start), 0);
   const repeats = Math.max(1, Math.ceil(MIN_BYTES_PER_RUN / setBytes));
-  const rates = [];
+  const runs = [];
   for (let run = -1; run < RUNS; run++) {
-    let delivered = 0;
-    const started = performance.now();
-    for (let r = 0; r < repeats; r++) {
-      for (const file of files) delivered += (await read(file)).length;
+    const seconds = {};
+    for (const [name, read] of Object.entries(contenders)) {
+      seconds[name] = await timeRun(files, repeats, read);
     }
-    const seconds = (performance.now() - started) / 1000;
-    if (run >= 0) rates.push(delivered / 1e6 / seconds); // run −1 warms the JIT up
+    if (run >= 0) runs.push(seconds);
   }
-  return median(rates);
+  const rate = (name) => median(runs.map((s) => (setBytes * repeats) / 1e6 / s[name]));
+  const ratio = (name, other) => median(runs.map((s) => s[other] / s[name]));
+  return {
+    copy: rate("copy"),
+    reader: rate("reader"),
+    musicMetadata: rate("musicMetadata"),
+    readerToCopy: ratio("reader", "copy"),
+    readerToMm: ratio("reader", "musicMetadata"),
+    readerToCopyAll: ratio("reader", "copyAll"),
+  };
 }
 
 /** Runs the benchmark and prints one table. */
@@ -226,27 +275,38 @@ export async function run() {
     ];
     const rows = [];
     for (const [name, files] of sets) {
-      for (const file of files) {
-        const ours = await firstPictureOurs(id3, file.data);
-        const theirs = await firstPictureMm(mm, file.data);
-        if (ours?.length !== file.end - file.start || theirs?.length !== ours.length) {
-          throw new Error(`${name}: the readers disagree on a picture`);
-        }
-      }
-      const floor = await measure(files, async (file) => file.data.slice(file.start, file.end));
-      const reader = await measure(files, async (file) => firstPictureOurs(id3, file.data));
-      const musicMetadata = await measure(files, async (file) => firstPictureMm(mm, file.data));
-      const megabytes = files.reduce((n, file) => n + file.end - file.start, 0) / 1e6;
-      rows.push({ name, files: files.length, megabytes, floor, reader, musicMetadata });
+      await checkPictures(name, files, id3, mm);
+      const figures = await measure(files, {
+        copy: async (file) => file.data.slice(file.start, file.end),
+        reader: async (file) => firstPictureOurs(id3, file.data),
+        musicMetadata: async (file) => firstPictureMm(mm, file.data),
+        copyAll: async (file) => file.places.map(([start, end]) => file.data.slice(start, end))[0],
+      });
+      const sum = (places) => places.reduce((n, [start, end]) => n + end - start, 0);
+      const megabytes = sum(files.map((file) => file.places[0])) / 1e6;
+      const allMegabytes = sum(files.flatMap((file) => file.places)) / 1e6;
+      rows.push({ name, files: files.length, megabytes, allMegabytes, ...figures });
     }
     const cell = (value, width) => String(value).padStart(width);
-    console.log(`first picture delivered, MB/s (median of ${RUNS} runs)`);
+    const times = (value) => `${value.toFixed(2)} x`;
+    console.log(`first picture delivered, MB/s (medians of ${RUNS} runs; ratios taken run by run)`);
     console.log(
-      `${"set".padEnd(18)}${cell("files", 6)}${cell("MB", 8)}${cell("copy floor", 12)}${cell("this reader", 13)}${cell("music-metadata", 16)}${cell("reader/floor", 14)}`,
+      `${"set".padEnd(18)}${cell("files", 6)}${cell("MB", 7)}${cell("copy", 7)}${cell("reader", 8)}${cell("music-metadata", 16)}${cell("reader/copy", 13)}${cell("reader/music-metadata", 23)}`,
     );
     for (const row of rows) {
       console.log(
-        `${row.name.padEnd(18)}${cell(row.files, 6)}${cell(row.megabytes.toFixed(2), 8)}${cell(row.floor.toFixed(0), 12)}${cell(row.reader.toFixed(0), 13)}${cell(row.musicMetadata.toFixed(0), 16)}${cell(`${((100 * row.reader) / row.floor).toFixed(0)} %`, 14)}`,
+        `${row.name.padEnd(18)}${cell(row.files, 6)}${cell(row.megabytes.toFixed(2), 7)}${cell(row.copy.toFixed(0), 7)}${cell(row.reader.toFixed(0), 8)}${cell(row.musicMetadata.toFixed(0), 16)}${cell(times(row.readerToCopy), 13)}${cell(times(row.readerToMm), 23)}`,
+      );
+    }
+    console.log(
+      "\nBoth readers deliver every picture of a tag; the copy slices only the first. Against a copy of every picture:",
+    );
+    console.log(
+      `${"set".padEnd(18)}${cell("all MB", 7)}${cell("reader/copy of every picture", 30)}`,
+    );
+    for (const row of rows) {
+      console.log(
+        `${row.name.padEnd(18)}${cell(row.allMegabytes.toFixed(2), 7)}${cell(times(row.readerToCopyAll), 30)}`,
       );
     }
   } finally {
