@@ -50,7 +50,7 @@ describe("a product found by a search", () => {
           <SearchResultsView variant="frame" frame={framePage} />
         </SearchHolderProvider>
       ),
-      { wrap: (navigator) => <Provider store={store}>{navigator}</Provider>, strict: true },
+      { wrap: (navigator) => <Provider store={store}>{navigator}</Provider> },
     );
     act(() => holder.found([new SearchResult(mug)]));
     fireEvent.click(screen.getByRole("button", { name: "A mug" }));

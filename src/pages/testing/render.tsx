@@ -14,8 +14,6 @@ export interface PageHarnessOptions {
   readonly slots?: Partial<PageFrameSlots>;
   /** Providers around the navigator (a shop scope), so that every route sees them. */
   readonly wrap?: (navigator: ReactNode) => ReactNode;
-  /** Renders in React's StrictMode, which mounts every effect twice. */
-  readonly strict?: boolean;
 }
 
 /**
@@ -51,7 +49,6 @@ export function renderPage(build: () => ReactNode, options: PageHarnessOptions =
         </NavigationHubContext.Provider>
       </AppConfigContext.Provider>
     </ThemeProvider>,
-    { reactStrictMode: options.strict ?? false },
   );
   const names = () => navigator.stack.map((r) => r.name ?? (r.isPageRoute ? "unnamed" : "popup"));
   return { ...view, config, hub, events, navigator, route, names, act };

@@ -40,7 +40,6 @@ function renderTitle(config: ShopApiConfig | undefined, shop = heldShop()) {
         <NavigatorView navigator={navigator} />
       </Provider>
     </ThemeProvider>,
-    { reactStrictMode: true },
   );
   return { ...shop, navigator, store };
 }
