@@ -85,9 +85,11 @@ test("next, previous, speed and a tap in the list", async ({ page }) => {
     "2.0x",
   );
   expect((await audioState(page))!.rate).toBe(2);
-  // Media time runs about twice as fast as the wall clock.
+  // Media time runs about twice as fast as the wall clock: measured over three media seconds.
   const start = { media: (await audioState(page))!.currentTime, wall: Date.now() };
-  await page.waitForTimeout(1500);
+  await expect
+    .poll(async () => (await audioState(page))!.currentTime - start.media, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(3);
   const ratio =
     ((await audioState(page))!.currentTime - start.media) / ((Date.now() - start.wall) / 1000);
   expect(ratio).toBeGreaterThan(1.6);
@@ -128,8 +130,9 @@ test("starting the other playlist stops the first; reopening a playing page atta
   await expect(button(page, "Pause")).toBeVisible();
   const before = (await audioState(page))!;
   expect(before.paused).toBe(false);
-  await page.waitForTimeout(300);
-  expect((await audioState(page))!.currentTime).toBeGreaterThan(before.currentTime);
+  await expect
+    .poll(async () => (await audioState(page))!.currentTime)
+    .toBeGreaterThan(before.currentTime);
 
   await page.goBack();
   await openPlayer(page, playlist2Route);

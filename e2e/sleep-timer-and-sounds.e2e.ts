@@ -43,13 +43,16 @@ test("the sleep timer counts down and pauses one second after zero", async ({ pa
 });
 
 test("pressing a running countdown stops it without pausing", async ({ page }) => {
+  // The page's timers run on a clock the test moves on, so "4.5 s later" takes no waiting.
+  await page.clock.install();
+  await page.reload();
   await openAndPlay(page, playlist1Route);
   await pickSeconds(page, 3);
   await visiblePage(page)
     .getByRole("button", { name: /min : \d+ sec/ })
     .click();
   await expect(button(page, "Sleep timer")).toBeVisible();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   expect((await audioState(page))!.paused).toBe(false);
 });
 

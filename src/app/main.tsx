@@ -1,13 +1,19 @@
 import "../platform/fonts/faces";
 import "material-icons/iconfont/filled.css";
 import "./fonts.css";
-import { createStore } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
-import { buildAppConfig, settings, type AppConfig, type BuilderHubSettings } from "../config";
+import {
+  buildAppConfig,
+  settings,
+  ShopApiConfig,
+  withShopApiConfig,
+  type AppConfig,
+  type BuilderHubSettings,
+} from "../config";
 import { BuilderHubClient, HubClientSlot, type InterstitialIntervalTarget } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
@@ -20,12 +26,13 @@ import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory, fileScheme } from "../platform/temp-files";
-import { shopApiConfigAtom } from "../shop";
+import { createShopStore } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
+import { withShopFrameSlots } from "./shop-slots";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
 
@@ -44,8 +51,7 @@ function buildCoreServices(
     resolveArtwork: async (uri) =>
       uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
   });
-  const shopScope = createStore();
-  shopScope.set(shopApiConfigAtom, config.shopApiConfig);
+  const shopScope = createShopStore(config.shopApiConfig, platformHttpClient());
   return {
     config,
     store,
@@ -86,7 +92,9 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const seam = readTestSeam();
-  const config = buildAppConfig();
+  const config = seam?.shopConfig
+    ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
+    : buildAppConfig();
   const analyticsSdk = platformAnalyticsSdk();
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
@@ -124,11 +132,11 @@ export async function main(): Promise<void> {
       const services: AppServices = {
         ...core,
         ads,
-        frameSlots: {
+        frameSlots: withShopFrameSlots({
           ...defaultPageFrameSlots,
           ...(ads ? adFrameSlots(ads) : {}),
           promotionOverlay: promotionOverlaySlot,
-        },
+        }),
         // The promotion names the routes on which the interstitial manager shows no ad.
         promotion: promotionDeps(core, (routes) => ads?.interstitial.setExcludedRoutes(routes)),
       };

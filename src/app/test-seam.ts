@@ -28,6 +28,11 @@ export interface TestSeam {
   promotion?: { answer?: unknown; tickMs?: number };
   /** Set by the app: opens a configured page through the navigation hub. */
   openPage?: (route: string) => void;
+  /**
+   * Replaces the configuration's shop configuration (absent in a normal start) at start-up:
+   * the shop service's base address and whether the app bars show the shop's button.
+   */
+  shopConfig?: { showShopInAppBar?: boolean; baseUrl: string };
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import type { AppDrawer } from "./drawer";
+import { deepFreeze } from "./freeze";
 import type { PageEntry } from "./page-entry";
 import type {
   AppIdentity,
@@ -62,4 +63,15 @@ export class AppConfig implements AppConfigFields {
     Object.assign(this, fields);
     this.shopApiConfig = fields.shopApiConfig;
   }
+}
+
+/**
+ * A frozen copy of `config` whose shop configuration is `shopApiConfig` (the start-up's one
+ * replacement of a built record); everything else is shared with `config`.
+ */
+export function withShopApiConfig(
+  config: AppConfig,
+  shopApiConfig: ShopApiConfig | undefined,
+): AppConfig {
+  return deepFreeze(new AppConfig({ ...config, shopApiConfig }));
 }

@@ -1,9 +1,10 @@
 import playlists from "./playlists.json";
 import { deepFreeze } from "./freeze";
 import { AppConfig } from "./app-config";
-import { DashboardTileRef, insetsAll, LinkTileCard, NativeAdTileCard, PageTileCard } from "./cards";
+import { DashboardTileRef, insetsAll, LinkTileCard } from "./cards";
 import type { TextStyle } from "./cards";
 import { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
+import { NativeAdTileCard, PageTileCard } from "./page-cards";
 import {
   AboutPageConfig,
   AudioPlayerPageConfig,
@@ -28,7 +29,8 @@ import { settings, type Settings } from "./settings";
 import { buildAppTheme, buildPageTheme, type ThemeRecipe } from "./theme";
 import { TrackConfig, TrackInfo, TrackList } from "./tracks";
 
-const artist = playlists.artist;
+/** The artist the app presents: the one name the pages, search and media items show. */
+export const artistName = playlists.artist;
 export const dashboardRoute = "/dashboard_1689740304_602c8762eb";
 const playerIcon = 0xf001;
 const tileBorder = { color: 0xff15473a, width: 2, radius: 25 } as const;
@@ -59,9 +61,9 @@ function playerSearchWords(playlist: (typeof playlists.playlists)[number]): stri
     "audio",
     "player",
     ...playlist.tracks.flatMap((track) => [
-      `${artist} ${track.latinTitle} ${playlists.artistPersian} ${track.persianTitle}`,
+      `${artistName} ${track.latinTitle} ${playlists.artistPersian} ${track.persianTitle}`,
       track.title,
-      artist,
+      artistName,
     ]),
   ];
 }
@@ -85,7 +87,9 @@ function playerEntry(index: number, theme: ThemeRecipe): AudioPlayerPageEntry {
     leadingKind: "backButton",
     pageTheme: theme,
     tracks: new TrackList(
-      playlist.tracks.map((t) => new TrackConfig(0, t.location, new TrackInfo(t.title, artist))),
+      playlist.tracks.map(
+        (t) => new TrackConfig("assets", t.location, new TrackInfo(t.title, artistName)),
+      ),
     ),
     allowSetAsNotification: true,
     allowSetAsAlarm: true,
@@ -111,7 +115,7 @@ function dashboardEntry(s: Settings): DashboardPageEntry {
     ...adFlags,
     route: dashboardRoute,
     icon: 0xf00a,
-    title: artist,
+    title: artistName,
     searchWords: [],
     leadingKind: "drawer",
     pageTheme: pageTheme(),
@@ -186,7 +190,7 @@ export const builtInDrawer = once(() => {
       new DrawerPageItem(p1!.config),
       new DrawerPageItem(p2!.config),
     ],
-    artist,
+    artistName,
     "",
     "downloaded_assets/file_1689741425652.PNG",
   );
@@ -206,7 +210,7 @@ export const builtInHubSettings = once(
 export function buildAppConfig(): AppConfig {
   const s = settings;
   const config = new AppConfig({
-    appTitle: artist,
+    appTitle: artistName,
     versionName: "1.0.0",
     buildNumber: 1001,
     applicationId: s.applicationId,

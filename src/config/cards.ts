@@ -1,5 +1,3 @@
-import type { AudioPlayerPageConfig, DashboardPageConfig } from "./page-config";
-
 /** Inner spacing: left, top, right, bottom. */
 export interface Insets {
   readonly left: number;
@@ -39,7 +37,7 @@ export class DashboardTileRef {
 }
 
 let nextCardKey = 1;
-const freshKey = () => `card-${nextCardKey++}`;
+export const freshKey = () => `card-${nextCardKey++}`;
 
 export const tileBackground = 0xffb5daea;
 export const tileTitleBackground = 0xfff1f7f5;
@@ -84,18 +82,6 @@ export class TileCard {
   }
 }
 
-/** A tile that opens an audio-player page through the navigation hub. */
-export class PageTileCard extends TileCard {
-  override readonly kind = "pageTile";
-
-  constructor(
-    fields: Omit<TileCardFields, "title">,
-    readonly pageConfig: AudioPlayerPageConfig,
-  ) {
-    super({ ...fields, title: pageConfig.title });
-  }
-}
-
 /** A tile that opens its address in an external application. */
 export class LinkTileCard extends TileCard {
   override readonly kind = "linkTile";
@@ -107,25 +93,3 @@ export class LinkTileCard extends TileCard {
     super(fields);
   }
 }
-
-/** A tile that shows a native ad; always 2 columns by 1 row. */
-export class NativeAdTileCard {
-  readonly kind = "nativeAdTile";
-  readonly key: string;
-  readonly columnSpan = 2;
-  readonly rowSpan = 1;
-  readonly background = tileBackground;
-
-  constructor(
-    readonly pageConfig: DashboardPageConfig,
-    readonly image: string,
-    readonly border: Border,
-    readonly insets: Insets,
-    key?: string,
-  ) {
-    this.key = key ?? freshKey();
-  }
-}
-
-/** What a page entry's card map holds. */
-export type PageCard = TileCard | PageTileCard | LinkTileCard | NativeAdTileCard;

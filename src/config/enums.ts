@@ -35,7 +35,7 @@ export type IconLocation = (typeof IconLocation.values)[number];
 export const GamificationType = enumeration("GamificationType", ["banner", "icon"]);
 export type GamificationType = (typeof GamificationType.values)[number];
 
-/** Where a track's file lives; the index is what the track list checks. */
+/** Where a track's file lives: among the app's assets, or at an address on the network. */
 export const TrackSourceKind = enumeration("TrackSourceKind", ["assets", "network"]);
 export type TrackSourceKind = (typeof TrackSourceKind.values)[number];
 
@@ -43,7 +43,12 @@ export const AudioPlayerType = enumeration("AudioPlayerType", ["single", "playli
 export const ActivePlayerStatus = enumeration("ActivePlayerStatus", ["active", "inactive"]);
 export const AudioSourceType = enumeration("AudioSourceType", ["asset", "url"]);
 export const SearchType = enumeration("SearchType", ["pages", "tracks"]);
-export const StateButtonCheckout = enumeration("StateButtonCheckout", ["idle", "loading", "done"]);
+export const StateButtonCheckout = enumeration("StateButtonCheckout", [
+  "notSelected",
+  "loading",
+  "done",
+]);
+export type StateButtonCheckout = (typeof StateButtonCheckout.values)[number];
 export const TagType = enumeration("TagType", ["id3v1", "id3v2"]);
 export const FileUploadAddonState = enumeration("FileUploadAddonState", [
   "initial",

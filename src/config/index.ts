@@ -1,16 +1,16 @@
-export { AppConfig } from "./app-config";
+export { AppConfig, withShopApiConfig } from "./app-config";
 export type { AppConfigFields } from "./app-config";
 export {
   DashboardTileRef,
   insetsAll,
   LinkTileCard,
-  NativeAdTileCard,
-  PageTileCard,
   TileCard,
   tileBackground,
   tileTitleBackground,
 } from "./cards";
-export type { Border, Insets, PageCard, TextStyle, TileCardFields } from "./cards";
+export type { Border, Insets, TextStyle, TileCardFields } from "./cards";
+export { NativeAdTileCard, PageTileCard } from "./page-cards";
+export type { PageCard } from "./page-cards";
 export { AppDrawer, DrawerDivider, DrawerPageItem } from "./drawer";
 export type { DrawerEntry } from "./drawer";
 export {
@@ -63,14 +63,16 @@ export {
   CrashReportConfig,
   InterstitialAdUnit,
   NativeAdUnit,
+  ShopApiConfig,
 } from "./services";
-export type { ShopApiConfig } from "./services";
+export type { ShopApiConfigFields } from "./services";
 export { resolveSettings, settings } from "./settings";
 export type { Settings } from "./settings";
 export { buildAppTheme, buildPageTheme, colors, cssColor, isOpaque, ThemeRecipe } from "./theme";
 export type { ThemeRoles } from "./theme";
 export { TrackConfig, TrackInfo, TrackList } from "./tracks";
 export {
+  artistName,
   buildAppConfig,
   builtInAppTheme,
   builtInBannerUnits,

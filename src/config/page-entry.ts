@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { PageCard } from "./cards";
+import type { PageCard } from "./page-cards";
 import type {
   AboutPageConfig,
   AudioPlayerPageConfig,

@@ -1,5 +1,5 @@
 import { fieldsEqual } from "./equality";
-import { TrackSourceKind } from "./enums";
+import type { TrackSourceKind } from "./enums";
 
 /** A track's title and artist; a value record. */
 export class TrackInfo {
@@ -13,18 +13,13 @@ export class TrackInfo {
   }
 }
 
-/** One track: where its file is and what it is called. `source` is the kind's index. */
+/** One track: where its file is and what it is called. */
 export class TrackConfig {
   constructor(
-    readonly source: number,
+    readonly source: TrackSourceKind,
     readonly location: string,
     readonly info: TrackInfo,
   ) {}
-
-  /** The source kind, or `undefined` for an index outside the enumeration. */
-  get sourceKind(): TrackSourceKind | undefined {
-    return TrackSourceKind.values[this.source];
-  }
 }
 
 /** A page's playlist, in play order. */

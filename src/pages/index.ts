@@ -14,7 +14,7 @@ export { AboutMenuAction, aboutRoute, assembleMenu, layoutActions } from "./fram
 export { PageAppBar } from "./frame/PageAppBar";
 export { pageLabel } from "./frame/page-label";
 export { appBarElevation, PageTheme } from "./frame/page-theme";
-export { PageScaffold } from "./frame/PageScaffold";
+export { framePage, PageScaffold } from "./frame/PageScaffold";
 export type { PageScaffoldProps } from "./frame/PageScaffold";
 export {
   BannerArea,
@@ -32,7 +32,7 @@ export {
   useSearchVisibilityHolder,
 } from "./search/context";
 export { openSearchResult, productPageConfig } from "./search/open-result";
-export type { OpenResultContext } from "./search/open-result";
+export type { FramePage, OpenResultContext } from "./search/open-result";
 export {
   SearchErrorState,
   SearchHolder,
@@ -41,6 +41,7 @@ export {
   SearchResultsState,
   SearchState,
 } from "./search/results";
+export { RetryErrorView } from "./shared/RetryErrorView";
 export { SearchBackGuard, SearchField, SearchFieldReveal } from "./search/SearchBackGuard";
 export type { OnSearch } from "./search/SearchBackGuard";
 export { SearchCrossFade } from "./search/SearchCrossFade";

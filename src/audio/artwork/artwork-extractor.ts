@@ -1,5 +1,6 @@
 import { readAssetBytes } from "../../platform/assets";
 import { runOneShotWorker } from "../../platform/worker";
+import PictureWorker from "./extract-picture.worker.ts?worker";
 
 /** Runs the picture extraction on an audio file's bytes somewhere off the page's thread. */
 export type PictureJob = (bytes: Uint8Array<ArrayBuffer>) => Promise<Uint8Array | undefined>;
@@ -11,7 +12,7 @@ export const workerPictureJob: PictureJob = async (bytes) => {
       ? bytes.buffer
       : bytes.slice().buffer;
   const result = await runOneShotWorker<ArrayBuffer, ArrayBuffer | undefined>(
-    () => new Worker(new URL("./extract-picture.worker.ts", import.meta.url), { type: "module" }),
+    () => new PictureWorker(),
     buffer,
     [buffer],
   );

@@ -6,7 +6,7 @@ import { CoverArtView } from "./cover";
 import { MaterialIcon } from "../../platform/icons";
 import type { PanelController } from "./panel-controller";
 import { PlaylistPanel } from "./playlist-panel";
-import { RetryErrorView } from "./RetryErrorView";
+import { RetryErrorView } from "../../pages";
 import { usePlayerHolder } from "./scope";
 import { SeekBarSection } from "./seek-bar";
 import { SpeedButton } from "./speed-button";

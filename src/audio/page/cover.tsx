@@ -1,6 +1,7 @@
 import { deepEquals } from "../../config";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState, memo } from "react";
+import { createObjectUrl } from "../../platform/object-urls";
 import { useHolder } from "../../platform/state";
 import type { PlayerState } from "../state/player-state";
 import { usePlayerHolder } from "./scope";
@@ -45,10 +46,10 @@ export function CoverImage({ bytes }: { bytes: Uint8Array }) {
   const [url, setUrl] = useState<string>();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    const objectUrl = URL.createObjectURL(new Blob([bytes.slice()]));
-    setUrl(objectUrl);
+    const objectUrl = createObjectUrl(new Blob([bytes.slice()]));
+    setUrl(objectUrl.url);
     setLoaded(false);
-    return () => URL.revokeObjectURL(objectUrl);
+    return () => objectUrl.dispose();
   }, [bytes]);
   if (!url) return null;
   return (

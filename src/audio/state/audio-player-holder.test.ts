@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import { TrackConfig, TrackInfo, TrackList } from "../../config";
+import { TrackConfig, TrackInfo, TrackList, type TrackSourceKind } from "../../config";
 import { setErrorLogCallback } from "../../platform/diagnostics";
 import { AudioHandlerHolder, NowPlayingHolder } from "../now-playing";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
@@ -23,7 +23,7 @@ async function setup(count = 3) {
   const list = new TrackList(
     Array.from(
       { length: count },
-      (_, i) => new TrackConfig(0, ` t${i}.mp3 `, new TrackInfo(`Track ${i}`, "x")),
+      (_, i) => new TrackConfig("assets", ` t${i}.mp3 `, new TrackInfo(`Track ${i}`, "x")),
     ),
   );
   await holder.loadTracks(list);
@@ -53,8 +53,8 @@ describe("loadTracks", () => {
     [
       "an unknown source kind",
       new TrackList([
-        new TrackConfig(0, "a", new TrackInfo("a", "")),
-        new TrackConfig(2, "b", new TrackInfo("b", "")),
+        new TrackConfig("assets", "a", new TrackInfo("a", "")),
+        new TrackConfig("ftp" as TrackSourceKind, "b", new TrackInfo("b", "")),
       ]),
       "tracksError",
       "Error",
@@ -206,7 +206,9 @@ describe("playback control", () => {
         return fixture.handler;
       },
     });
-    await other.loadTracks(new TrackList([new TrackConfig(0, "x.mp3", new TrackInfo("X", ""))]));
+    await other.loadTracks(
+      new TrackList([new TrackConfig("assets", "x.mp3", new TrackInfo("X", ""))]),
+    );
     const first = holder.startOrResume(route, holder.state.tracks);
     await flush();
     await fixtures[0]!.load(30);

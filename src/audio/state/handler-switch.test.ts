@@ -21,7 +21,7 @@ import { AudioPlayerHolder } from "./audio-player-holder";
 import type { TrackMediaItem } from "./media-item";
 
 const list = new TrackList(
-  [0, 1, 2].map((i) => new TrackConfig(0, `t${i}.mp3`, new TrackInfo(`Track ${i}`, ""))),
+  [0, 1, 2].map((i) => new TrackConfig("assets", `t${i}.mp3`, new TrackInfo(`Track ${i}`, ""))),
 );
 
 /**

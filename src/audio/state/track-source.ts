@@ -1,9 +1,7 @@
-import type { TrackList } from "../../config";
+import { artistName, type TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
 import { TrackMediaItem } from "./media-item";
 import { PlayerError, type PlayerStateFields } from "./player-state";
-
-export const artistName = "Morvane Telquarde";
 
 /** Raised for a track whose source kind the app does not know. */
 export class TrackFormatError extends Error {
@@ -21,8 +19,8 @@ export class TrackSource {
     return this.playlist.items.map((track) => {
       const location = track.location.trim();
       let id: string;
-      if (track.source === 0) id = `asset:///${location}`;
-      else if (track.source === 1) id = location;
+      if (track.source === "assets") id = `asset:///${location}`;
+      else if (track.source === "network") id = location;
       else throw new TrackFormatError("Wrong audio type");
       return new TrackMediaItem({ id, title: track.info.title, album: "", artist: artistName });
     });

@@ -10,6 +10,7 @@ import {
   toolbarHeight,
   topInset,
 } from "../frame/PageAppBar";
+import { framePage } from "../frame/PageScaffold";
 import { PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
@@ -59,7 +60,7 @@ export function DashboardBody({
   const [scrolled, setScrolled] = useState({ offset: 0, pastHeader: false });
   // The same elements on every scroll event, so scrolling re-renders only the header.
   const grid = useMemo(() => <DashboardCardArea cards={cards} columns={columns} />, [cards]);
-  const results = useMemo(() => <SearchResultsView variant="dashboard" />, []);
+  const results = useMemo(() => <SearchResultsView variant="dashboard" frame={framePage} />, []);
   return (
     <Box
       data-testid="dashboard-scroll"

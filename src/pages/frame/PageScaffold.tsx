@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useAppConfig, type PageConfig } from "../../config";
 import { SearchScope } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
+import type { FramePage } from "../search/open-result";
 import { SearchResultsView } from "../search/SearchResultsView";
 import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
@@ -55,7 +56,10 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
                 flexDirection: "column",
               }}
             >
-              <SearchCrossFade content={body} results={<SearchResultsView variant="frame" />} />
+              <SearchCrossFade
+                content={body}
+                results={<SearchResultsView variant="frame" frame={framePage} />}
+              />
               {slots.promotionOverlay(config.route)}
             </Box>
           </Box>
@@ -64,3 +68,6 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
     </PageTheme>
   );
 }
+
+/** Frames a page's body in the scaffold; what search results use for pages without a route. */
+export const framePage: FramePage = (config, body) => <PageScaffold config={config} body={body} />;

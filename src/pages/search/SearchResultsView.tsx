@@ -15,7 +15,7 @@ import { useHolder } from "../../platform/state";
 import { glyphs } from "../frame/icons";
 import { MaterialIcon } from "../../platform/icons";
 import { useSearchHolder } from "./context";
-import { openSearchResult } from "./open-result";
+import { openSearchResult, type FramePage } from "./open-result";
 import type { SearchResult } from "./results";
 
 /** Where the results are shown: in a page frame, or below the dashboard's header. */
@@ -44,8 +44,17 @@ function dropFocusOutsideRows(event: MouseEvent<HTMLElement>) {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The results of the page's search, or what stands in for them. */
-export function SearchResultsView({ variant }: { variant: SearchResultsVariant }) {
+/**
+ * The results of the page's search, or what stands in for them; `frame` frames a found page that
+ * has no route of its own.
+ */
+export function SearchResultsView({
+  variant,
+  frame,
+}: {
+  variant: SearchResultsVariant;
+  frame: FramePage;
+}) {
   const state = useHolder(useSearchHolder());
   let shown: ReactNode;
   if (state.kind === "error") {
@@ -82,7 +91,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         {top}
         <List disablePadding>
           {state.results.map((result, i) => (
-            <SearchResultTile key={i} result={result} />
+            <SearchResultTile key={i} result={result} frame={frame} />
           ))}
         </List>
       </Box>
@@ -120,11 +129,14 @@ function ResultPicture({ url }: { url: string }) {
 }
 
 /** One result row; a tap opens the found page. */
-export function SearchResultTile({ result }: { result: SearchResult }) {
+export function SearchResultTile({ result, frame }: { result: SearchResult; frame: FramePage }) {
   const navigator = useNavigator();
   const hub = useNavigationHub();
   return (
-    <ListItemButton data-search-result onClick={() => openSearchResult({ navigator, hub }, result)}>
+    <ListItemButton
+      data-search-result
+      onClick={() => openSearchResult({ navigator, hub, frame }, result)}
+    >
       {result.imageUrl !== undefined && (
         <ListItemAvatar>
           <ResultPicture url={result.imageUrl} />

@@ -1,16 +1,22 @@
 import type { ReactNode } from "react";
-import { ProductPageConfig } from "../../config";
+import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
 import { Route, type Navigator } from "../../platform/navigator";
-import { PageScaffold } from "../frame/PageScaffold";
+import { ProductPageScope } from "../../shop";
+import { RetryErrorView } from "../shared/RetryErrorView";
 import type { SearchResult } from "./results";
+
+/**
+ * Puts a page's body in the page frame. The frame hands it to the results it shows, so search
+ * does not import the frame that contains it.
+ */
+export type FramePage = (config: PageConfig, body: ReactNode) => ReactNode;
 
 /** What opening a result needs from the view that shows it. */
 export interface OpenResultContext {
   readonly navigator: Navigator;
   readonly hub: NavigationHub;
-  /** The body of a product page (the shop's view); nothing without a shop. */
-  readonly productBody?: (config: ProductPageConfig) => ReactNode;
+  readonly frame: FramePage;
 }
 
 /** The frame configuration of a product page found by a search. */
@@ -38,9 +44,8 @@ export function openSearchResult(context: OpenResultContext, result: SearchResul
   const found = result.page;
   if (found instanceof ProductPageConfig) {
     const config = productPageConfig(found);
-    void context.navigator.push(
-      new Route(() => <PageScaffold config={config} body={context.productBody?.(config)} />),
-    );
+    const body = <ProductPageScope productKey={config.productKey} FailureView={RetryErrorView} />;
+    void context.navigator.push(new Route(() => context.frame(config, body)));
     return;
   }
   void context.hub.openPage(found, context.navigator);

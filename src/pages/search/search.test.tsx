@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig, ProductPageConfig } from "../../config";
+import { framePage } from "../frame/PageScaffold";
 import { renderPage, settle } from "../testing/render";
 import { SearchHolderProvider, SearchVisibilityHolderProvider } from "./context";
 import {
@@ -108,7 +109,7 @@ describe("search results", () => {
       <SearchHolderProvider value={holder}>
         <SearchCrossFade
           content={<p>content</p>}
-          results={<SearchResultsView variant={variant} />}
+          results={<SearchResultsView variant={variant} frame={framePage} />}
         />
       </SearchHolderProvider>
     ));

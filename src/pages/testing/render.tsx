@@ -12,6 +12,8 @@ export interface PageHarnessOptions {
   /** Routes pushed below the page, so that it can be popped. */
   readonly below?: number;
   readonly slots?: Partial<PageFrameSlots>;
+  /** Providers around the navigator (a shop scope), so that every route sees them. */
+  readonly wrap?: (navigator: ReactNode) => ReactNode;
 }
 
 /**
@@ -41,7 +43,7 @@ export function renderPage(build: () => ReactNode, options: PageHarnessOptions =
         <NavigationHubContext.Provider value={hub}>
           <PageFrameSlotsContext.Provider value={{ ...defaultPageFrameSlots, ...options.slots }}>
             <SnackBarProvider>
-              <NavigatorView navigator={navigator} />
+              {(options.wrap ?? ((n) => n))(<NavigatorView navigator={navigator} />)}
             </SnackBarProvider>
           </PageFrameSlotsContext.Provider>
         </NavigationHubContext.Provider>

@@ -19,3 +19,9 @@ export function setRepeatingTimer(ms: number, callback: () => void): TimerHandle
 export function now(): number {
   return Date.now();
 }
+
+/** Runs `callback` once before the next repaint unless cancelled. */
+export function onNextFrame(callback: () => void): TimerHandle {
+  const id = requestAnimationFrame(() => callback());
+  return { cancel: () => cancelAnimationFrame(id) };
+}
