@@ -69,6 +69,8 @@ export function pressSessionAction(
   );
 }
 
-export function openPage(page: Page, route: string) {
+/** Opens `route` through the hub once the app is up (it sets the hook when its root is built). */
+export async function openPage(page: Page, route: string) {
+  await page.waitForFunction(() => typeof window.__appTestSeam?.openPage === "function");
   return page.evaluate((r) => window.__appTestSeam!.openPage!(r), route);
 }

@@ -17,10 +17,14 @@ export const test = base.extend({
   },
 });
 
-/** Installs the app's test seam before the app loads. */
+/**
+ * Installs the app's test seam before the app loads. Unless a test says otherwise with its own
+ * `ads`, the test network's interstitials fail to load, so that navigations go ahead at once;
+ * banners and native ads load as usual.
+ */
 export async function installSeam(page: Page, seam: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((value) => {
-    window.__appTestSeam = { analyticsEvents: [], ...value };
+    window.__appTestSeam = { analyticsEvents: [], ads: { failLoad: ["interstitial"] }, ...value };
   }, seam);
 }
 

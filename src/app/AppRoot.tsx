@@ -44,15 +44,14 @@ export class AppRootState {
 
   constructor(readonly services: AppServices) {
     services.identity.install(services.config.identity);
-    if (services.ads.dispose) this.#owned.addRelease(() => services.ads.dispose?.());
+    // The splash-delay stream closes with the root; the hub client itself belongs to what the
+    // ads start-up built, whose release ends it.
+    this.#owned.addRelease(() => services.hubClient.current?.closeSplashDelays());
+    const { ads } = services;
+    if (ads) this.#owned.addRelease(() => ads.dispose());
     const promotion = new GamificationHolder(services.promotion);
     this.#owned.addRelease(() => promotion.close());
     this.promotion = promotion;
-    this.#owned.addRelease(() => {
-      const hubClient = services.hubClient.current;
-      hubClient?.closeSplashDelays();
-      hubClient?.dispose();
-    });
   }
 
   get isDisposed(): boolean {

@@ -4,13 +4,14 @@ import "./fonts.css";
 import { createStore } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { runAdsStartUp } from "../ads";
+import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
 import { buildAppConfig, settings, type AppConfig, type BuilderHubSettings } from "../config";
 import { BuilderHubClient, HubClientSlot, type InterstitialIntervalTarget } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
+import { platformAdsClient, platformDeviceInfo } from "../platform/ads";
 import { platformAnalyticsSdk, type AnalyticsSdk } from "../platform/analytics";
 import { platformAppLifecycle, type AppLifecycle } from "../platform/app-lifecycle";
 import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
@@ -89,18 +90,24 @@ export async function main(): Promise<void> {
   const analyticsSdk = platformAnalyticsSdk();
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
+  const adsClient = platformAdsClient({
+    preferences: core.store.preferences.store,
+    failLoad: seam?.ads?.failLoad,
+    consentRequired: seam?.ads?.consentRequired,
+  });
   const createHubClient = hubClientFactory(core, platformAppLifecycle());
   let firebaseListener: FirebaseAnalyticsListener | undefined;
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: (c) => {
-      // The ads start-up's first steps: the interstitial manager's interval, then the hub client
-      // around it. This build has no interstitial manager yet, so the client sets a stand-in.
-      const interstitialInterval: InterstitialIntervalTarget = { minimumIntervalMs: 0 };
-      createHubClient(interstitialInterval, c.hubSettings);
-      return runAdsStartUp(c, { hub });
-    },
+    runAdsStartUp: (c) =>
+      runAdsStartUp(c, {
+        hub,
+        ads: adsClient,
+        device: platformDeviceInfo(),
+        analytics: core.analytics,
+        createHubClient,
+      }),
     startFirebase: () =>
       seam?.firebaseFailure !== undefined
         ? Promise.reject(new Error(seam.firebaseFailure))
@@ -117,9 +124,13 @@ export async function main(): Promise<void> {
       const services: AppServices = {
         ...core,
         ads,
-        frameSlots: { ...defaultPageFrameSlots, promotionOverlay: promotionOverlaySlot },
-        // The interstitial manager takes the promotion's routes once the ads build one.
-        promotion: promotionDeps(core, () => {}),
+        frameSlots: {
+          ...defaultPageFrameSlots,
+          ...(ads ? adFrameSlots(ads) : {}),
+          promotionOverlay: promotionOverlaySlot,
+        },
+        // The promotion names the routes on which the interstitial manager shows no ad.
+        promotion: promotionDeps(core, (routes) => ads?.interstitial.setExcludedRoutes(routes)),
       };
       return <AppRoot state={new AppRootState(services)} />;
     },

@@ -1,4 +1,5 @@
 import { createStore } from "jotai";
+import type { AdsServices } from "../ads";
 import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
@@ -26,7 +27,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: createStore(),
     seam: undefined,
-    ads: {},
+    ads: undefined,
     frameSlots: defaultPageFrameSlots,
     promotion: fakeHolderDeps().deps,
     ...overrides,
@@ -43,7 +44,7 @@ describe("the root's state", () => {
 
   it("releases what it owns once, however often it is disposed", () => {
     const dispose = vi.fn();
-    const state = new AppRootState(services({ ads: { dispose } }));
+    const state = new AppRootState(services({ ads: { dispose } as unknown as AdsServices }));
     state.dispose();
     state.dispose();
     expect(dispose).toHaveBeenCalledTimes(1);
@@ -75,7 +76,9 @@ describe("the root's release", () => {
     );
     let closed = false;
     client.splashDelays.subscribe({ complete: () => (closed = true) });
-    new AppRootState(services({ hubClient })).dispose();
+    // The client belongs to what the ads start-up built; the root releases that too.
+    const ads = { dispose: () => client.dispose() } as unknown as AdsServices;
+    new AppRootState(services({ hubClient, ads })).dispose();
     expect(closed).toBe(true);
     expect(lifecycle.subscribers).toBe(0);
     expect(clock.pending).toEqual([]);

@@ -36,7 +36,8 @@ export interface CoreServices {
 
 /** Everything the root receives: the core objects and what the ads start-up built. */
 export interface AppServices extends CoreServices {
-  readonly ads: AdsServices;
+  /** What the ads start-up built; absent when it failed before answering. */
+  readonly ads: AdsServices | undefined;
   /** The views that features put into the page frames. */
   readonly frameSlots: PageFrameSlots;
   /** What the promotion's holder is made of; the root makes the holder at once. */

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import type { AdsServices } from "../ads";
 import { buildAppConfig } from "../config";
 import { NavigationHub, type NavigationListener } from "../navigation";
 import { setDiagnosticSink } from "../platform/diagnostics";
 import { runWithCrashReporting, type StartUpDeps } from "./startup";
+
+/** A stand-in for what the ads start-up answers. */
+const adsRecord = (dispose = () => {}) => ({ dispose }) as unknown as AdsServices;
 
 const listener = (name: string): NavigationListener & { name: string } => ({
   name,
@@ -26,7 +30,7 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
       steps.push("ads");
       hub.addListener(listener("interstitial"));
       hub.addListener(listener("banner"));
-      return {};
+      return adsRecord();
     },
     startFirebase: async () => steps.push("firebase"),
     hub,
@@ -70,11 +74,11 @@ describe("the start-up order", () => {
     await runWithCrashReporting(buildAppConfig(), deps);
     await settle();
     expect(runApp).toHaveBeenCalledTimes(1);
-    expect(buildRoot).toHaveBeenCalledWith({});
+    expect(buildRoot).toHaveBeenCalledWith(undefined);
   });
 
   it("hands the root what the ads start-up built", async () => {
-    const ads = { dispose: () => {} };
+    const ads = adsRecord();
     const buildRoot = vi.fn(() => null);
     const { deps } = harness({ runAdsStartUp: async () => ads, buildRoot });
     await runWithCrashReporting(buildAppConfig(), deps);

@@ -19,7 +19,7 @@ export interface StartUpDeps {
   /** The Firebase analytics listener, made on first use. */
   readonly firebaseListener: () => NavigationListener;
   /** Builds the root of the view tree around what the ads start-up built. */
-  readonly buildRoot: (ads: AdsServices) => ReactNode;
+  readonly buildRoot: (ads: AdsServices | undefined) => ReactNode;
   /** Attaches the root view and schedules the first frame. */
   readonly runApp: (root: ReactNode) => void;
   readonly startAnalytics: (config: AppConfig) => void;
@@ -46,12 +46,12 @@ export function runAppAfterAds(config: AppConfig, deps: StartUpDeps): void {
     .then(() => deps.runAdsStartUp(config))
     .then(
       (ads) => startApp(config, deps, ads),
-      () => startApp(config, deps, {}),
+      () => startApp(config, deps, undefined),
     );
 }
 
 /** Starts the Firebase core, shows the root view and starts analytics, in that order. */
-export function startApp(config: AppConfig, deps: StartUpDeps, ads: AdsServices): void {
+export function startApp(config: AppConfig, deps: StartUpDeps, ads: AdsServices | undefined): void {
   void deps
     .startFirebase()
     .then(() => registerFirebaseAnalyticsListener(deps))

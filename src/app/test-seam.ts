@@ -14,6 +14,13 @@ export interface TestSeam {
   /** Collects analytics events here, as a phone's SDK would receive them. */
   analyticsEvents?: { name: string; params: Record<string, string> }[];
   /**
+   * The browser's test-ads network: the kinds named in `failLoad` fail every load, and
+   * `consentRequired` answers as inside a region that requires consent (the consent form then
+   * shows until it has been answered once). Without it every load succeeds and consent is not
+   * required.
+   */
+  ads?: { failLoad?: ("interstitial" | "banner" | "native")[]; consentRequired?: boolean };
+  /**
    * The promotion. `answer` (any JSON value, broken ones too) replaces the built-in answer the
    * in-app client gives for "/gamification_banner"; `tickMs` replaces the five minutes between
    * refreshes (the first refresh comes one period after start).

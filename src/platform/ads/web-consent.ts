@@ -1,0 +1,82 @@
+import type { PreferencesStore } from "../preferences";
+import type { AdError, ConsentForm, ConsentInformation, ConsentStatus } from "./types";
+import { drawConsentForm } from "./web-drawing";
+
+/** Where the browser's stand-in keeps the consent status between starts. */
+export const testConsentStatusKey = "test_ads_consent_status";
+
+export interface TestConsentOptions {
+  readonly preferences: Promise<PreferencesStore>;
+  /** As inside the regions that require consent; without it the answer is "not required". */
+  readonly consentRequired?: boolean | undefined;
+  readonly document: Document;
+}
+
+const failure = (error: unknown): AdError => ({
+  code: 0,
+  message: error instanceof Error ? error.message : String(error),
+});
+
+/**
+ * The browser's stand-in for the consent service. Outside the regions that require consent it
+ * answers "not required"; told that consent is required, it offers a form until an answer has
+ * been given, and keeps the status in the preferences store.
+ */
+export function testConsentInformation(options: TestConsentOptions): ConsentInformation {
+  let status: ConsentStatus = "unknown";
+  const required = options.consentRequired === true;
+
+  const store = async (next: ConsentStatus) => {
+    status = next;
+    await (await options.preferences).setString(testConsentStatusKey, next);
+  };
+
+  return {
+    requestConsentInfoUpdate(onSuccess, onFailure) {
+      void (async () => {
+        const stored = await (await options.preferences).getString(testConsentStatusKey);
+        await store(stored === "obtained" ? "obtained" : required ? "required" : "notRequired");
+      })().then(onSuccess, (error: unknown) => onFailure(failure(error)));
+    },
+    isConsentFormAvailable: async () => required,
+    getConsentStatus: async () => status,
+    loadConsentForm(onSuccess, onFailure) {
+      if (!required) {
+        queueMicrotask(() => onFailure({ code: 1, message: "No consent form in this region" }));
+        return;
+      }
+      queueMicrotask(() => onSuccess(testConsentForm(options.document, () => store("obtained"))));
+    },
+  };
+}
+
+function testConsentForm(doc: Document, answered: () => Promise<void>): ConsentForm {
+  let dialog: HTMLElement | undefined;
+  let disposed = false;
+  const remove = () => {
+    dialog?.remove();
+    dialog = undefined;
+  };
+  return {
+    show(onDismissed) {
+      if (disposed || dialog) {
+        queueMicrotask(() =>
+          onDismissed({ code: 2, message: "The consent form was already shown" }),
+        );
+        return;
+      }
+      dialog = drawConsentForm(doc, () => {
+        remove();
+        void answered().then(
+          () => onDismissed(undefined),
+          (error: unknown) => onDismissed(failure(error)),
+        );
+      });
+      doc.body.append(dialog);
+    },
+    dispose() {
+      disposed = true;
+      remove();
+    },
+  };
+}

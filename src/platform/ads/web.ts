@@ -1,0 +1,210 @@
+import type { PreferencesStore } from "../preferences";
+import { setTimer as platformSetTimer, type TimerHandle } from "../timers";
+import type {
+  AdError,
+  AdResponseInfo,
+  BannerAdCallbacks,
+  FullScreenContentCallbacks,
+  InterstitialAd,
+  MobileAdsClient,
+  NativeAdCallbacks,
+  TestAdKind,
+  ViewAd,
+} from "./types";
+import { testConsentInformation } from "./web-consent";
+import { drawBanner, drawInterstitial, drawNativeAd } from "./web-drawing";
+
+/**
+ * The browser build's own ad network. It serves test ads only, clearly marked as such, and
+ * behaves like the phone's network on every path the app relies on: a start that lists its
+ * adapter, loads that take a moment and can be told to fail, full-screen ads that report their
+ * impression and dismissal, and a consent service.
+ */
+export interface TestAdsNetworkOptions {
+  readonly preferences: Promise<PreferencesStore>;
+  /** The kinds whose loads fail. */
+  readonly failLoad?: readonly TestAdKind[] | undefined;
+  readonly consentRequired?: boolean | undefined;
+  readonly document?: Document | undefined;
+  readonly loadDelayMs?: number | undefined;
+  readonly setTimer?: ((ms: number, run: () => void) => TimerHandle) | undefined;
+}
+
+export const testAdapter = {
+  name: "TestAdsAdapter",
+  description: "Test ads of the browser build; no real ad is served",
+} as const;
+
+const served: AdResponseInfo = { mediationAdapterClassName: testAdapter.name };
+
+const loadFailure = (kind: TestAdKind): AdError => ({
+  code: 3,
+  message: `The test-ads network was told to fail ${kind} loads`,
+});
+
+/** Runs `run` after the current task, unless `alive` says the owner is gone by then. */
+const later = (alive: () => boolean, run: () => void) =>
+  queueMicrotask(() => {
+    if (alive()) run();
+  });
+
+class TestInterstitialAd implements InterstitialAd {
+  readonly responseInfo = served;
+  #callbacks: FullScreenContentCallbacks | undefined;
+  #dialog: HTMLElement | undefined;
+  #shown = false;
+  #disposed = false;
+
+  constructor(
+    readonly description: string,
+    private readonly doc: Document,
+  ) {}
+
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
+    this.#callbacks = callbacks;
+  }
+
+  show(): void {
+    const alive = () => !this.#disposed;
+    if (this.#shown || this.#disposed) {
+      later(alive, () =>
+        this.#callbacks?.onAdFailedToShowFullScreenContent({
+          code: 1,
+          message: "The ad has already been shown",
+        }),
+      );
+      return;
+    }
+    this.#shown = true;
+    const dialog = drawInterstitial(this.doc, () => {
+      dialog.remove();
+      this.#dialog = undefined;
+      later(alive, () => this.#callbacks?.onAdDismissedFullScreenContent());
+    });
+    this.#dialog = dialog;
+    this.doc.body.append(dialog);
+    dialog.querySelector("button")?.focus();
+    later(alive, () => this.#callbacks?.onAdImpression());
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#dialog?.remove();
+    this.#dialog = undefined;
+  }
+}
+
+/** A banner or native test ad: it loads after a delay and draws into the host it is given. */
+class TestViewAd implements ViewAd {
+  #responseInfo: AdResponseInfo | null = null;
+  #timer: TimerHandle | undefined;
+  #started = false;
+  #impressed = false;
+  #disposed = false;
+  readonly #drawn = new Set<HTMLElement>();
+
+  constructor(
+    readonly description: string,
+    private readonly fails: boolean,
+    private readonly failure: AdError,
+    private readonly network: Required<Pick<TestAdsNetworkOptions, "loadDelayMs" | "setTimer">>,
+    private readonly draw: () => HTMLElement,
+    private readonly callbacks: BannerAdCallbacks | NativeAdCallbacks,
+  ) {}
+
+  get responseInfo(): AdResponseInfo | null {
+    return this.#responseInfo;
+  }
+
+  load(): void {
+    if (this.#started || this.#disposed) return;
+    this.#started = true;
+    this.#timer = this.network.setTimer(this.network.loadDelayMs, () => {
+      this.#timer = undefined;
+      if (this.fails) {
+        this.callbacks.onAdFailedToLoad(this.failure);
+        return;
+      }
+      this.#responseInfo = served;
+      this.callbacks.onAdLoaded();
+    });
+  }
+
+  attach(host: HTMLElement): () => void {
+    if (this.#disposed || this.#responseInfo === null) return () => {};
+    const node = this.draw();
+    host.append(node);
+    this.#drawn.add(node);
+    if (!this.#impressed && "onAdImpression" in this.callbacks) {
+      this.#impressed = true;
+      const callbacks = this.callbacks;
+      later(
+        () => !this.#disposed,
+        () => callbacks.onAdImpression(),
+      );
+    }
+    return () => {
+      node.remove();
+      this.#drawn.delete(node);
+    };
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#timer?.cancel();
+    for (const node of this.#drawn) node.remove();
+    this.#drawn.clear();
+  }
+}
+
+/** The test-ads network of the browser build. */
+export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient {
+  const doc = options.document ?? document;
+  const failing = new Set(options.failLoad ?? []);
+  const network = {
+    loadDelayMs: options.loadDelayMs ?? 200,
+    setTimer: options.setTimer ?? platformSetTimer,
+  };
+
+  return {
+    initialize: async () => ({ adapters: [testAdapter] }),
+
+    loadInterstitial(unitId, callbacks) {
+      const timer = network.setTimer(network.loadDelayMs, () => {
+        if (failing.has("interstitial")) callbacks.onAdFailedToLoad(loadFailure("interstitial"));
+        else callbacks.onAdLoaded(new TestInterstitialAd(`InterstitialAd(${unitId})`, doc));
+      });
+      return () => timer.cancel();
+    },
+
+    createBannerAd: ({ unitId, width, height, callbacks }) =>
+      new TestViewAd(
+        `BannerAd(${unitId})`,
+        failing.has("banner"),
+        loadFailure("banner"),
+        network,
+        () => drawBanner(doc, width, height),
+        callbacks,
+      ),
+
+    createNativeAd: ({ unitId, customOptions, callbacks }) =>
+      new TestViewAd(
+        `NativeAd(${unitId})`,
+        failing.has("native"),
+        loadFailure("native"),
+        network,
+        () => drawNativeAd(doc, customOptions),
+        callbacks,
+      ),
+
+    consent: testConsentInformation({
+      preferences: options.preferences,
+      consentRequired: options.consentRequired,
+      document: doc,
+    }),
+
+    // The browser has no tracking prompt; there is nothing to ask.
+    requestTrackingAuthorization: async () => {},
+  } satisfies MobileAdsClient;
+}
