@@ -287,10 +287,12 @@ test("a promotion in a font the app does not have shows nothing, is reported, an
 
 // Needs the ads subsystem's interstitial manager: the lead's wiring hands the promotion's routes
 // to it. The dialog's name is the one the interstitial stand-in gives.
-test.fixme("no interstitial opens a page that shows the promotion", async ({ page }) => {
+test("no interstitial opens a page that shows the promotion", async ({ page }) => {
+  // Interstitials load here: the test network fails none of them.
   const errors = await startWithPromotion(
     page,
     bannerAnswer({ activityPaths: ["/about", playlist1Route] }),
+    { ads: { failLoad: [] } },
   );
   // The about page opens without the navigation hub, so no interstitial can come first; once the
   // banner shows there, the routes are excluded.
@@ -301,11 +303,11 @@ test.fixme("no interstitial opens a page that shows the promotion", async ({ pag
 
   await openPage(page, playlist1Route);
   await expect(visiblePage(page).getByTestId("promotion-banner")).toBeVisible();
-  await expect(page.getByRole("dialog", { name: /interstitial/i })).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "Test ad" })).toHaveCount(0);
 
   // A page the promotion does not list still gets its interstitial.
   await page.goBack();
   await page.evaluate((r) => window.__appTestSeam!.openPage!(r), playlist2Route);
-  await expect(page.getByRole("dialog", { name: /interstitial/i })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
   expect(errors).toEqual([]);
 });
