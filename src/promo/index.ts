@@ -41,8 +41,6 @@ export {
   InAppWebViewContext,
   FontServiceContext,
 } from "./views/context";
-export { GamificationOverlay } from "./views/GamificationOverlay";
-export { GamificationWebDialog, useOpenGamificationLink } from "./views/GamificationWebDialog";
 export {
   errorPageAsset,
   showErrorPage,

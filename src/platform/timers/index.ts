@@ -25,3 +25,15 @@ export function onNextFrame(callback: () => void): TimerHandle {
   const id = requestAnimationFrame(() => callback());
   return { cancel: () => cancelAnimationFrame(id) };
 }
+
+/**
+ * Runs `callback` once when the page is idle (or after `timeoutMs` at the latest) unless
+ * cancelled. Where the browser has no idle callbacks, it runs after a short timer.
+ */
+export function onIdle(callback: () => void, timeoutMs = 2000): TimerHandle {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  return setTimer(200, callback);
+}
