@@ -1,4 +1,4 @@
-import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
+import { Box, Divider, List, ListItem, ListItemButton, ListItemText, Paper } from "@mui/material";
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, memo } from "react";
 import { useHolder } from "../../platform/state";
 import type { PlayerState } from "../state/player-state";
@@ -36,6 +36,13 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
     scroller.current.scrollTop = 56;
   });
 
+  // The list keeps its offset, but never with the current track out of sight (a short panel
+  // would otherwise open with the first track scrolled away).
+  useLayoutEffect(() => {
+    const tile = scroller.current?.querySelector<HTMLElement>(`[data-index="${current}"]`);
+    if (shown && scroller.current && tile) revealInside(scroller.current, tile);
+  }, [shown, current]);
+
   const tap = async (index: number) => {
     if (state.active) {
       await holder.skipToQueueItem(index);
@@ -65,22 +72,24 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
           <List aria-label="Playlist" disablePadding>
             {list.map((item, index) => (
               <Fragment key={`${item.id}-${index}`}>
-                {index > 0 && <Divider sx={{ mx: 2 }} />}
-                <ListItemButton
-                  selected={index === current}
-                  aria-current={index === current || undefined}
-                  onClick={() => void tap(index)}
-                >
-                  <ListItemText
-                    primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-                    slotProps={{
-                      primary: {
-                        noWrap: true,
-                        color: index === current ? "secondary" : undefined,
-                      },
-                    }}
-                  />
-                </ListItemButton>
+                {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
+                <ListItem disablePadding data-index={index}>
+                  <ListItemButton
+                    selected={index === current}
+                    aria-current={index === current || undefined}
+                    onClick={() => void tap(index)}
+                  >
+                    <ListItemText
+                      primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+                      slotProps={{
+                        primary: {
+                          noWrap: true,
+                          color: index === current ? "secondary" : undefined,
+                        },
+                      }}
+                    />
+                  </ListItemButton>
+                </ListItem>
               </Fragment>
             ))}
           </List>
@@ -89,3 +98,11 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
     </Box>
   );
 });
+
+/** Scrolls `scroller` by the least amount that shows the whole of `tile`. */
+function revealInside(scroller: HTMLElement, tile: HTMLElement): void {
+  const view = scroller.getBoundingClientRect();
+  const box = tile.getBoundingClientRect();
+  if (box.top < view.top) scroller.scrollTop -= view.top - box.top;
+  else if (box.bottom > view.bottom) scroller.scrollTop += box.bottom - view.bottom;
+}
