@@ -58,6 +58,17 @@ test("the dashboard with its ads, the open drawer and the player page pass the a
   await button(page, "Playlist").click();
   await expect(visiblePage(page).getByRole("list", { name: "Playlist" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+
+  await button(page, "Set as...").click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  // Checked once it has faded in: half-faded text has no contrast to speak of.
+  await expect(page.locator(".MuiPopover-paper")).toHaveCSS("opacity", "1");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await button(page, "Sleep timer").click();
+  await expect(page.getByRole("spinbutton", { name: "Minutes" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the window's title names the page, and a navigation takes the focus to its heading", async ({
@@ -176,6 +187,29 @@ test("every button of the player page can be hit anywhere in a 44 x 44 square", 
     return found;
   });
   expect(misses).toEqual([]);
+
+  // The hit areas grow around the icons, which keep their own sizes.
+  const iconSize = (name: string) =>
+    button(page, name)
+      .locator(".material-icons")
+      .first()
+      .evaluate((icon) => getComputedStyle(icon).fontSize);
+  const sizes = Object.fromEntries(
+    await Promise.all(
+      ["Back", "About", "Repeat", "Previous track", "Play", "Next track", "Playlist"].map(
+        async (name) => [name, await iconSize(name)] as const,
+      ),
+    ),
+  );
+  expect(sizes).toEqual({
+    Back: "20px",
+    About: "20px",
+    Repeat: "20px",
+    "Previous track": "26px",
+    Play: "30px",
+    "Next track": "26px",
+    Playlist: "22px",
+  });
 });
 
 test("the speed menu marks the speed in use", async ({ page }) => {
