@@ -27,6 +27,8 @@ import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory } from "../platform/temp-files";
 import { createShopStore } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
+import { loadStandardLabels } from "./app-theme";
+import { supportedLocalesForDevice } from "./locales";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import { promotionDeps, promotionOverlaySlot } from "./promotion";
@@ -97,6 +99,7 @@ export async function main(): Promise<void> {
     ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
     : buildAppConfig();
   const analyticsSdk = platformAnalyticsSdk();
+  const labels = loadStandardLabels(supportedLocalesForDevice()[0]!).catch(() => {});
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
   const adsClient = platformAdsClient({
@@ -146,8 +149,12 @@ export async function main(): Promise<void> {
       };
       return <AppRoot state={new AppRootState(services)} />;
     },
+    // A right-to-left device waits for its standard labels; they are fetched while the start-up
+    // runs, and a failed fetch leaves the toolkit's English labels.
     runApp: (root) =>
-      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
+      void labels.then(() =>
+        createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
+      ),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),
     ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
     ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),

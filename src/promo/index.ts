@@ -36,11 +36,7 @@ export {
   getConfigErrorPrefix,
 } from "./repository";
 export { BackgroundTicker, tickerRunningMessage } from "./ticker";
-export {
-  GamificationHolderContext,
-  InAppWebViewContext,
-  FontServiceContext,
-} from "./views/context";
+export { GamificationHolderContext } from "./views/holder-context";
 export {
   errorPageAsset,
   showErrorPage,
