@@ -1,6 +1,7 @@
 import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, memo } from "react";
 import { useHolder } from "../../platform/state";
+import { onIdle } from "../../platform/timers";
 import type { PlayerState } from "../state/player-state";
 import type { PanelController } from "./panel-controller";
 import { usePlayerHolder } from "./scope";
@@ -20,18 +21,35 @@ function usePanelShown(panel: PanelController): boolean {
   return shown;
 }
 
+/**
+ * Whether the panel's tiles are built: from the first time the panel is shown, or once the page
+ * has been drawn and the browser is idle. The hidden panel's tiles are a good part of the cost of
+ * opening a page, and nobody sees them in its first frame.
+ */
+function useTilesBuilt(shown: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const handle = onIdle(() => setIdle(true));
+    return () => handle.cancel();
+  }, []);
+  return idle || shown;
+}
+
 /** The list of tracks that slides over the upper area of the page. */
 export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: PanelController }) {
   const holder = usePlayerHolder();
   const state = useHolder(holder, panelChanged);
   const shown = usePanelShown(panel);
-  const list = state.active ? state.queue : state.tracks;
+  const built = useTilesBuilt(shown);
+  const list = built ? (state.active ? state.queue : state.tracks) : [];
   const current = state.active ? state.queueIndex : state.selectedIndex;
   const scroller = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
 
+  // The list starts scrolled a little way down, set when its tiles are first built. Setting it
+  // reads the layout, which costs nothing once the page has been drawn.
   useLayoutEffect(() => {
-    if (scrolled.current || !scroller.current) return;
+    if (scrolled.current || !scroller.current || !built) return;
     scrolled.current = true;
     scroller.current.scrollTop = 56;
   });

@@ -25,3 +25,14 @@ export function onNextFrame(callback: () => void): TimerHandle {
   const id = requestAnimationFrame(() => callback());
   return { cancel: () => cancelAnimationFrame(id) };
 }
+
+/**
+ * Runs `callback` once when the browser next has nothing to do (after the pending frame has been
+ * drawn), at the latest after `timeoutMs`, unless cancelled. Without idle callbacks (jsdom,
+ * older WebViews) it runs after a zero-delay timer.
+ */
+export function onIdle(callback: () => void, timeoutMs = 1000): TimerHandle {
+  if (typeof requestIdleCallback !== "function") return setTimer(0, callback);
+  const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  return { cancel: () => cancelIdleCallback(id) };
+}
