@@ -1,7 +1,8 @@
 import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, memo } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useHolder } from "../../platform/state";
 import { onIdle } from "../../platform/timers";
+import type { TrackMediaItem } from "../state/media-item";
 import type { PlayerState } from "../state/player-state";
 import type { PanelController } from "./panel-controller";
 import { usePlayerHolder } from "./scope";
@@ -54,14 +55,23 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
     scroller.current.scrollTop = 56;
   });
 
-  const tap = async (index: number) => {
-    if (state.active) {
-      await holder.skipToQueueItem(index);
-      holder.play();
-    } else {
-      await holder.selectTrack(index);
-    }
-  };
+  // A tap acts by the page's state as of the panel's last build. One function for the panel's
+  // life, so a tile is built again only when its own item or mark changes.
+  const active = useRef(state.active);
+  useLayoutEffect(() => {
+    active.current = state.active;
+  });
+  const tap = useCallback(
+    async (index: number) => {
+      if (active.current) {
+        await holder.skipToQueueItem(index);
+        holder.play();
+      } else {
+        await holder.selectTrack(index);
+      }
+    },
+    [holder],
+  );
 
   return (
     <Box
@@ -82,28 +92,51 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
         <Box ref={scroller} sx={{ height: "100%", overflowY: "auto" }}>
           <List aria-label="Playlist" disablePadding>
             {list.map((item, index) => (
-              <Fragment key={`${item.id}-${index}`}>
-                {index > 0 && <Divider sx={{ mx: 2 }} />}
-                <ListItemButton
-                  selected={index === current}
-                  aria-current={index === current || undefined}
-                  onClick={() => void tap(index)}
-                >
-                  <ListItemText
-                    primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-                    slotProps={{
-                      primary: {
-                        noWrap: true,
-                        color: index === current ? "secondary" : undefined,
-                      },
-                    }}
-                  />
-                </ListItemButton>
-              </Fragment>
+              <PlaylistTile
+                key={`${item.id}-${index}`}
+                item={item}
+                index={index}
+                current={index === current}
+                onTap={tap}
+              />
             ))}
           </List>
         </Box>
       </Paper>
     </Box>
+  );
+});
+
+/** One track of the list, with the divider above it. */
+const PlaylistTile = memo(function PlaylistTile({
+  item,
+  index,
+  current,
+  onTap,
+}: {
+  item: TrackMediaItem;
+  index: number;
+  current: boolean;
+  onTap: (index: number) => Promise<void>;
+}) {
+  return (
+    <>
+      {index > 0 && <Divider sx={{ mx: 2 }} />}
+      <ListItemButton
+        selected={current}
+        aria-current={current || undefined}
+        onClick={() => void onTap(index)}
+      >
+        <ListItemText
+          primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+          slotProps={{
+            primary: {
+              noWrap: true,
+              color: current ? "secondary" : undefined,
+            },
+          }}
+        />
+      </ListItemButton>
+    </>
   );
 });
