@@ -1,3 +1,5 @@
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
 import { test as base, expect, type Page } from "@playwright/test";
 
 export const startRoute = "/dashboard_1689740304_602c8762eb";
@@ -34,3 +36,29 @@ export function visiblePage(page: Page) {
 }
 
 export { expect };
+
+/** A loopback crash-report ingest: it keeps every envelope posted to it. */
+export async function startCrashIngest() {
+  const envelopes: string[] = [];
+  const server = createServer((req: IncomingMessage, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
+      res.writeHead(200, {
+        "access-control-allow-origin": "*",
+        "access-control-allow-headers": "*",
+        "content-type": "application/json",
+      });
+      res.end("{}");
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    envelopes,
+    /** The DSN that sends the app's reports here. */
+    dsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${port}/42`,
+    close: () => server.close(),
+  };
+}

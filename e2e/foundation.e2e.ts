@@ -1,8 +1,7 @@
-import { createServer, type IncomingMessage } from "node:http";
-import type { AddressInfo } from "node:net";
 import {
   expect,
   installSeam,
+  startCrashIngest,
   playlist1Route,
   playlist2Route,
   startRoute,
@@ -74,25 +73,11 @@ for (const moment of ["after start-up", "during start-up"] as const) {
   test(`a crash report ${moment} reaches the ingest server with release, user and tags`, async ({
     page,
   }) => {
-    const envelopes: string[] = [];
-    const server = createServer((req: IncomingMessage, res) => {
-      const chunks: Buffer[] = [];
-      req.on("data", (c: Buffer) => chunks.push(c));
-      req.on("end", () => {
-        if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
-        res.writeHead(200, {
-          "access-control-allow-origin": "*",
-          "access-control-allow-headers": "*",
-          "content-type": "application/json",
-        });
-        res.end("{}");
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const { port } = server.address() as AddressInfo;
+    const ingest = await startCrashIngest();
+    const { envelopes } = ingest;
     try {
       await installSeam(page, {
-        crashReportDsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${port}/42`,
+        crashReportDsn: ingest.dsn,
         crashSampleDraw: 0,
       });
       if (moment === "during start-up") {
@@ -130,7 +115,7 @@ for (const moment of ["after start-up", "during start-up"] as const) {
         versionCode: "1001",
       });
     } finally {
-      server.close();
+      ingest.close();
     }
   });
 }

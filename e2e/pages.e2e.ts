@@ -143,6 +143,8 @@ test("the about column shares its spare height 1 : 3 : 1", async ({ page }) => {
     .getByRole("button", { name: "About" })
     .click();
   const spares = page.getByRole("main", { name: "About page" }).locator("[data-spare]");
+  // The about page's content loads on demand; its frame shows first.
+  await expect(spares).toHaveCount(3);
   const heights = await spares.evaluateAll((els) =>
     els.map((e) => e.getBoundingClientRect().height),
   );

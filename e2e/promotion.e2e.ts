@@ -1,9 +1,8 @@
-import { createServer, type IncomingMessage } from "node:http";
-import type { AddressInfo } from "node:net";
 import type { Locator, Page } from "@playwright/test";
 import {
   expect,
   installSeam,
+  startCrashIngest,
   playlist1Route,
   playlist2Route,
   startRoute,
@@ -250,25 +249,11 @@ test("an icon on the right has its bubble on the left; a link that cannot load s
 test("a promotion in a font the app does not have shows nothing, is reported, and the page works", async ({
   page,
 }) => {
-  const envelopes: string[] = [];
-  const server = createServer((req: IncomingMessage, res) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => {
-      if (req.method === "POST") envelopes.push(Buffer.concat(chunks).toString("utf8"));
-      res.writeHead(200, {
-        "access-control-allow-origin": "*",
-        "access-control-allow-headers": "*",
-        "content-type": "application/json",
-      });
-      res.end("{}");
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port: ingest } = server.address() as AddressInfo;
+  const ingest = await startCrashIngest();
+  const { envelopes } = ingest;
   try {
     const errors = await startWithPromotion(page, bannerAnswer({ titleFonts: "Comic Sans" }), {
-      crashReportDsn: `http://0f9e8d7c6b5a49382716a5b4c3d2e1f0@127.0.0.1:${ingest}/42`,
+      crashReportDsn: ingest.dsn,
       crashSampleDraw: 0,
     });
     await openPage(page, playlist1Route);
@@ -281,7 +266,7 @@ test("a promotion in a font the app does not have shows nothing, is reported, an
     await expect(player.getByRole("button", { name: "Pause" })).toBeVisible();
     expect(errors).toEqual([]);
   } finally {
-    server.close();
+    ingest.close();
   }
 });
 

@@ -26,9 +26,10 @@ import {
   NavigatorView,
 } from "../platform/navigator";
 import { SnackBarProvider } from "../platform/snackbar";
+import { onIdle } from "../platform/timers";
 import { AppTheme } from "./app-theme";
 import { supportedLocalesForDevice, textDirection } from "./locales";
-import { pageBuilders } from "./page-builders";
+import { pageBuilders, preloadPages } from "./page-builders";
 import type { AppServices } from "./services";
 import type { TestSeam } from "./test-seam";
 
@@ -108,9 +109,12 @@ function AppShell({
 
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed(config.startRoute);
+    // Once the start page is up, the pages it opens are fetched in the background.
+    const preload = onIdle(preloadPages);
     const unbindHistory = bindBrowserHistory(navigator);
     const unbindBack = bindHardwareBack(navigator);
     return () => {
+      preload.cancel();
       unbindHistory();
       unbindBack();
     };

@@ -2,20 +2,27 @@ import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from "@mui/material/locale";
+import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
 import type { ThemeRecipe } from "../config";
 
-const standardLabels: Record<string, Localization> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
+// The toolkit's own labels are US English; the right-to-left languages have labels of their
+// own, loaded on demand: building the whole set of localisations costs a noticeable part of the
+// start on a slow phone, and most devices need none of them.
+const labelSets = { ar: "arEG", fa: "faIR", he: "heIL", ps: "psAF", ur: "urPK" } as const;
+const loadedLabels = new Map<string, Localization>();
+
+/** Loads the standard labels of `locale`'s language, when it has its own. */
+export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
+  const language = canonicalLanguage(locale.languageCode);
+  const name = labelSets[language as keyof typeof labelSets];
+  if (!name || loadedLabels.has(language)) return;
+  const localisations = await import("@mui/material/locale");
+  loadedLabels.set(language, localisations[name]);
+}
 
 const caches: Partial<Record<"ltr" | "rtl", EmotionCache>> = {};
 function styleCache(direction: "ltr" | "rtl"): EmotionCache {
@@ -38,10 +45,11 @@ export function localisedTheme(
   const language = canonicalLanguage(locale.languageCode);
   let themes = localised.get(recipe);
   if (!themes) localised.set(recipe, (themes = new Map()));
-  const key = `${language} ${direction}`;
+  const labels = loadedLabels.get(language);
+  const key = `${language} ${direction} ${labels ? "labels" : "built-in"}`;
   let theme = themes.get(key);
   if (!theme) {
-    theme = createTheme(recipe.resolve(direction), standardLabels[language] ?? enUS);
+    theme = labels ? createTheme(recipe.resolve(direction), labels) : recipe.resolve(direction);
     themes.set(key, theme);
   }
   return theme;

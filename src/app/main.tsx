@@ -5,7 +5,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
-import { Artwork, AudioHandlerHolder, initBackgroundAudio } from "../audio";
+import { Artwork, AudioHandlerHolder, type StartBackgroundAudio } from "../audio";
 import {
   buildAppConfig,
   settings,
@@ -20,18 +20,20 @@ import { defaultPageFrameSlots } from "../pages";
 import { platformAdsClient, platformDeviceInfo } from "../platform/ads";
 import { platformAnalyticsSdk, type AnalyticsSdk } from "../platform/analytics";
 import { platformAppLifecycle, type AppLifecycle } from "../platform/app-lifecycle";
-import { AudioService, defaultResolveArtwork } from "../platform/background-audio";
 import { configureCrashScope, startCrashReporting } from "../platform/crash-reports";
 import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
-import { appTempDirectory, fileScheme } from "../platform/temp-files";
+import { appTempDirectory } from "../platform/temp-files";
 import { createShopStore } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
+import { loadStandardLabels } from "./app-theme";
+import { supportedLocalesForDevice } from "./locales";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
+import { loadAudioPages } from "./page-builders";
 import { withShopFrameSlots } from "./shop-slots";
 import { runWithCrashReporting } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
@@ -47,10 +49,15 @@ function buildCoreServices(
     seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : analyticsSdk,
   );
   const tempFiles = appTempDirectory();
-  const audioService = new AudioService({
-    resolveArtwork: async (uri) =>
-      uri.startsWith(fileScheme) ? tempFiles.displayUrl(uri) : defaultResolveArtwork(uri),
-  });
+  // The background-audio start comes with the player page's chunk; the first start loads it
+  // (the page has loaded it already by the time its play button can be pressed).
+  let audioStarter: Promise<StartBackgroundAudio> | undefined;
+  const startBackgroundAudio: StartBackgroundAudio = async (...start) => {
+    audioStarter ??= loadAudioPages().then((audio) =>
+      audio.backgroundAudioStarter({ applicationId: config.applicationId, tempFiles }),
+    );
+    return (await audioStarter)(...start);
+  };
   const shopScope = createShopStore(config.shopApiConfig, platformHttpClient());
   return {
     config,
@@ -65,11 +72,7 @@ function buildCoreServices(
     audio: {
       handlers: new AudioHandlerHolder(),
       artwork: new Artwork({ files: tempFiles }),
-      startBackgroundAudio: (autoAdvance, nowPlaying, index, queue) =>
-        initBackgroundAudio(autoAdvance, nowPlaying, index, queue, {
-          service: audioService,
-          applicationId: config.applicationId,
-        }),
+      startBackgroundAudio,
     },
     shopScope,
     seam,
@@ -96,6 +99,7 @@ export async function main(): Promise<void> {
     ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
     : buildAppConfig();
   const analyticsSdk = platformAnalyticsSdk();
+  const labels = loadStandardLabels(supportedLocalesForDevice()[0]!).catch(() => {});
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
   const adsClient = platformAdsClient({
@@ -132,18 +136,25 @@ export async function main(): Promise<void> {
       const services: AppServices = {
         ...core,
         ads,
-        frameSlots: withShopFrameSlots({
-          ...defaultPageFrameSlots,
-          ...(ads ? adFrameSlots(ads) : {}),
-          promotionOverlay: promotionOverlaySlot,
-        }),
+        frameSlots: withShopFrameSlots(
+          {
+            ...defaultPageFrameSlots,
+            ...(ads ? adFrameSlots(ads) : {}),
+            promotionOverlay: promotionOverlaySlot,
+          },
+          config.shopApiConfig,
+        ),
         // The promotion names the routes on which the interstitial manager shows no ad.
         promotion: promotionDeps(core, (routes) => ads?.interstitial.setExcludedRoutes(routes)),
       };
       return <AppRoot state={new AppRootState(services)} />;
     },
+    // A right-to-left device waits for its standard labels; they are fetched while the start-up
+    // runs, and a failed fetch leaves the toolkit's English labels.
     runApp: (root) =>
-      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
+      void labels.then(() =>
+        createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
+      ),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),
     ...(seam?.crashSampleDraw !== undefined ? { random: () => seam.crashSampleDraw! } : {}),
     ...(seam?.crashReportDsn !== undefined ? { dsn: seam.crashReportDsn } : {}),

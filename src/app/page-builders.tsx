@@ -8,8 +8,8 @@ import {
   type PageConfig,
   type PageEntry,
 } from "../config";
-import { AudioPlayerPage } from "../audio";
-import { AboutPage, DashboardPage } from "../pages";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { DashboardPage, PageScaffold } from "../pages";
 
 type ConfigClass<C> = abstract new (...args: never[]) => C;
 
@@ -31,12 +31,43 @@ export function pageConfigFor<C extends PageConfig>(
   return match.config;
 }
 
+/** The player pages and the background-audio start, in one chunk loaded on demand. */
+export const loadAudioPages = () => import("../audio/on-demand");
+const loadAboutPage = () => import("../pages/on-demand");
+
+/** Loads the pages the dashboard opens, so that the first tap on a tile waits for nothing. */
+export function preloadPages(): void {
+  // A failed preload is not an error: the page loads (or reports) again when it is opened.
+  void loadAudioPages().catch(() => {});
+  void loadAboutPage().catch(() => {});
+}
+
+const AudioPlayerPage = lazy(() =>
+  loadAudioPages().then((module) => ({ default: module.AudioPlayerPage })),
+);
+const AboutPage = lazy(() => loadAboutPage().then((module) => ({ default: module.AboutPage })));
+
+/** Draws the page frame at once while the page's own code loads. */
+function OnDemand<C extends PageConfig>({
+  config,
+  page: Page,
+}: {
+  config: C;
+  page: ComponentType<{ config: C }>;
+}): ReactNode {
+  return (
+    <Suspense fallback={<PageScaffold config={config} body={null} />}>
+      <Page config={config} />
+    </Suspense>
+  );
+}
+
 function AboutPageRoute({ entry }: { entry: PageEntry }) {
-  return <AboutPage config={usePageConfig(entry, AboutPageConfig)} />;
+  return <OnDemand config={usePageConfig(entry, AboutPageConfig)} page={AboutPage} />;
 }
 
 function AudioPlayerPageRoute({ entry }: { entry: PageEntry }) {
-  return <AudioPlayerPage config={usePageConfig(entry, AudioPlayerPageConfig)} />;
+  return <OnDemand config={usePageConfig(entry, AudioPlayerPageConfig)} page={AudioPlayerPage} />;
 }
 
 function DashboardPageRoute({ entry }: { entry: PageEntry }) {

@@ -1,6 +1,7 @@
 import { reportError } from "../navigation";
 import type { PageFrameSlots } from "../pages";
-import { GamificationOverlay, MockGamificationClient, type GamificationHolderDeps } from "../promo";
+import { lazy, Suspense } from "react";
+import { MockGamificationClient, type GamificationHolderDeps } from "../promo";
 import { startTickerWorker } from "../platform/worker";
 import type { CoreServices } from "./services";
 
@@ -25,7 +26,15 @@ export function promotionDeps(
   };
 }
 
+// The overlay's views load with the first page that has an overlay (never the dashboard's first
+// frame); until then the page shows no promotion, as it does before the first refresh.
+const GamificationOverlay = lazy(() =>
+  import("../promo/on-demand").then((module) => ({ default: module.GamificationOverlay })),
+);
+
 /** The frame slot that lays the promotion over a page's body. */
 export const promotionOverlaySlot: PageFrameSlots["promotionOverlay"] = (route) => (
-  <GamificationOverlay route={route} />
+  <Suspense fallback={null}>
+    <GamificationOverlay route={route} />
+  </Suspense>
 );

@@ -1,10 +1,30 @@
+import { lazy, Suspense } from "react";
+import type { ShopApiConfig } from "../config";
 import type { PageFrameSlots } from "../pages";
-import { ShopAppBarTitle } from "../shop";
 
-/** The frame slots with the shop's button in the app-bar title when the shop asks for it. */
-export function withShopFrameSlots(slots: PageFrameSlots): PageFrameSlots {
+// The shop's views load only in an app whose configuration has a shop.
+const ShopAppBarTitle = lazy(() =>
+  import("../shop/on-demand").then((module) => ({ default: module.ShopAppBarTitle })),
+);
+
+/**
+ * The frame slots with the shop's button in the app-bar title when the shop asks for it; without
+ * a shop configuration the slots stay as they are and no shop code is loaded.
+ */
+export function withShopFrameSlots(
+  slots: PageFrameSlots,
+  shop: ShopApiConfig | undefined,
+): PageFrameSlots {
+  if (!shop) return slots;
   return {
     ...slots,
-    appBarTitle: (config) => <ShopAppBarTitle title={slots.appBarTitle(config)} />,
+    appBarTitle: (config) => {
+      const title = slots.appBarTitle(config);
+      return (
+        <Suspense fallback={title}>
+          <ShopAppBarTitle title={title} />
+        </Suspense>
+      );
+    },
   };
 }

@@ -1,4 +1,3 @@
-export { AboutBody, AboutPage } from "./about/AboutPage";
 export { DashboardAppBar, DashboardBody, DashboardPage } from "./dashboard/DashboardPage";
 export { headerElevation, toolbarOpacity } from "./dashboard/header";
 export { NativeAdFailedNotification } from "./dashboard/native-ad";

@@ -36,13 +36,7 @@ export {
   getConfigErrorPrefix,
 } from "./repository";
 export { BackgroundTicker, tickerRunningMessage } from "./ticker";
-export {
-  GamificationHolderContext,
-  InAppWebViewContext,
-  FontServiceContext,
-} from "./views/context";
-export { GamificationOverlay } from "./views/GamificationOverlay";
-export { GamificationWebDialog, useOpenGamificationLink } from "./views/GamificationWebDialog";
+export { GamificationHolderContext } from "./views/holder-context";
 export {
   errorPageAsset,
   showErrorPage,

@@ -51,17 +51,6 @@ export {
 export { ShopApi, ShopApiError } from "./shop-api";
 export { ShopUploadsNotifier } from "./uploads";
 export type { ShopUploadStatus } from "./uploads";
-export { BreadcrumbText, CurrencyIndicator, StoreLanguageIndicator } from "./views/BreadcrumbText";
 export { BubbleBorder } from "./views/bubble-border";
 export type { OutlineStep } from "./views/bubble-border";
-export { ProductPageBody, ProductPageScope } from "./views/ProductPage";
 export type { ProductFailureView } from "./views/ProductPage";
-export { ShopAppBarTitle } from "./views/ShopAppBarTitle";
-export { ShopPopupButton } from "./views/ShopPopupButton";
-export {
-  CurrencyDropdown,
-  CurrencySettingsRow,
-  LanguageSettingsRow,
-  ShopSettingsPanel,
-  StoreLanguageDropdown,
-} from "./views/ShopSettingsPanel";

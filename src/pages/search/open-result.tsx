@@ -1,10 +1,14 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
 import { Route, type Navigator } from "../../platform/navigator";
-import { ProductPageScope } from "../../shop";
 import { RetryErrorView } from "../shared/RetryErrorView";
 import type { SearchResult } from "./results";
+
+// The product page's views come with the shop's code, loaded when a product is first opened.
+const ProductPageScope = lazy(() =>
+  import("../../shop/on-demand").then((module) => ({ default: module.ProductPageScope })),
+);
 
 /**
  * Puts a page's body in the page frame. The frame hands it to the results it shows, so search
@@ -44,7 +48,11 @@ export function openSearchResult(context: OpenResultContext, result: SearchResul
   const found = result.page;
   if (found instanceof ProductPageConfig) {
     const config = productPageConfig(found);
-    const body = <ProductPageScope productKey={config.productKey} FailureView={RetryErrorView} />;
+    const body = (
+      <Suspense fallback={null}>
+        <ProductPageScope productKey={config.productKey} FailureView={RetryErrorView} />
+      </Suspense>
+    );
     void context.navigator.push(new Route(() => context.frame(config, body)));
     return;
   }

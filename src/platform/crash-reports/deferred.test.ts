@@ -31,13 +31,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Loads the client at once, where the app waits for the page to be idle. */
+const now = (load: () => void) => load();
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("crash reporting loaded on demand", () => {
   it("queues what happens before the client is ready and hands it over in order", async () => {
     const { calls, client } = fakeClient();
     const load = deferred<Client>();
-    const reporter = new DeferredCrashReporter(() => load.promise);
+    const reporter = new DeferredCrashReporter(() => load.promise, now);
     await reporter.start(
       (options) => (options.dsn = "dsn"),
       () => {
@@ -63,9 +66,26 @@ describe("crash reporting loaded on demand", () => {
     expect(client.startClient).toHaveBeenCalledWith(expect.objectContaining({ dsn: "dsn" }));
   });
 
+  it("fetches the client only once the page is idle, and reports an early error then", async () => {
+    const { calls, client } = fakeClient();
+    const load = vi.fn(async () => client);
+    let whenIdle: (() => void) | undefined;
+    const reporter = new DeferredCrashReporter(load, (run) => (whenIdle = run));
+    await reporter.start(
+      () => {},
+      () => {
+        throw new Error("before idle");
+      },
+    );
+    expect(load).not.toHaveBeenCalled();
+    whenIdle!();
+    await settle();
+    expect(calls).toEqual(["start", "error before idle"]);
+  });
+
   it("stops catching errors itself once the client is ready", async () => {
     const { calls, client } = fakeClient();
-    const reporter = new DeferredCrashReporter(async () => client);
+    const reporter = new DeferredCrashReporter(async () => client, now);
     await reporter.start(
       () => {},
       () => {},
@@ -82,7 +102,7 @@ describe("crash reporting loaded on demand", () => {
   it("keeps the app running when the client cannot be loaded", async () => {
     const lines: string[] = [];
     const restore = setDiagnosticSink((line) => lines.push(line));
-    const reporter = new DeferredCrashReporter(() => Promise.reject(new Error("offline")));
+    const reporter = new DeferredCrashReporter(() => Promise.reject(new Error("offline")), now);
     const runner = vi.fn();
     await reporter.start(() => {}, runner);
     await settle();

@@ -1,4 +1,5 @@
 import { logDiagnostic } from "../diagnostics";
+import { onIdle } from "../timers";
 import type * as SentryClient from "./sentry";
 import type { CrashReportOptions, CrashScope } from "./types";
 
@@ -10,19 +11,25 @@ interface RouteLike {
 }
 
 /**
- * The crash-report client, loaded on demand. The SDK is fetched as soon as reporting starts but
- * nothing waits for it: until it is ready, uncaught errors, reports, scope changes and
+ * The crash-report client, loaded on demand. The SDK is fetched once the page is first idle (after
+ * the first frame, so its download does not compete with the app's own), and nothing waits for
+ * it: until it is ready, uncaught errors, reports, scope changes and
  * breadcrumbs are queued in order and handed over once it has started, so no early error is
  * lost and the first frame does not pay for the SDK's download and set-up.
  */
 export class DeferredCrashReporter {
   readonly #load: () => Promise<Client>;
+  readonly #schedule: (load: () => void) => void;
   #client: Client | undefined;
   #pending: Pending[] = [];
   #state: "idle" | "loading" | "ready" | "failed" = "idle";
 
-  constructor(load: () => Promise<Client> = () => import("./sentry")) {
+  constructor(
+    load: () => Promise<Client> = () => import("./sentry"),
+    schedule: (load: () => void) => void = (run) => void onIdle(run),
+  ) {
     this.#load = load;
+    this.#schedule = schedule;
   }
 
   /**
@@ -38,6 +45,15 @@ export class DeferredCrashReporter {
     const options: CrashReportOptions = { dsn: "", release: "", beforeSend: (event) => event };
     configure(options);
     const early = this.#catchEarlyErrors();
+    this.#schedule(() => this.#startClient(options, early));
+    try {
+      await runner();
+    } catch (error) {
+      this.#run((client) => client.sendError(error));
+    }
+  }
+
+  #startClient(options: CrashReportOptions, early: () => void): void {
     void this.#load().then(
       (client) => {
         client.startClient(options);
@@ -57,11 +73,6 @@ export class DeferredCrashReporter {
         logDiagnostic("Crash reporting is unavailable", String(error));
       },
     );
-    try {
-      await runner();
-    } catch (error) {
-      this.#run((client) => client.sendError(error));
-    }
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {

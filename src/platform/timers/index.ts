@@ -27,12 +27,13 @@ export function onNextFrame(callback: () => void): TimerHandle {
 }
 
 /**
- * Runs `callback` once when the browser next has nothing to do (after the pending frame has been
- * drawn), at the latest after `timeoutMs`, unless cancelled. Without idle callbacks (jsdom,
- * older WebViews) it runs after a zero-delay timer.
+ * Runs `callback` once when the page is idle (or after `timeoutMs` at the latest) unless
+ * cancelled. Where the browser has no idle callbacks, it runs after a short timer.
  */
-export function onIdle(callback: () => void, timeoutMs = 1000): TimerHandle {
-  if (typeof requestIdleCallback !== "function") return setTimer(0, callback);
-  const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
-  return { cancel: () => cancelIdleCallback(id) };
+export function onIdle(callback: () => void, timeoutMs = 2000): TimerHandle {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  return setTimer(200, callback);
 }

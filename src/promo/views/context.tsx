@@ -1,17 +1,10 @@
 import { createContext, useContext } from "react";
 import { bundledFontService, type FontService } from "../../platform/fonts";
 import { InAppWebViewView, type InAppWebView } from "../../platform/web-view";
-import type { GamificationHolder } from "../holder";
 import type { WebViewHolder } from "../web-view-holder";
 
-/** The promotion's holder, put into the view tree by the root. */
-export const GamificationHolderContext = createContext<GamificationHolder | null>(null);
-
-export function useGamificationHolder(): GamificationHolder {
-  const holder = useContext(GamificationHolderContext);
-  if (!holder) throw new Error("useGamificationHolder needs a GamificationHolderContext above it");
-  return holder;
-}
+// The holder's context lives apart, so the root can provide it without loading these views.
+export { GamificationHolderContext, useGamificationHolder } from "./holder-context";
 
 /** The font service the promotion's views look their families up in. */
 export const FontServiceContext = createContext<FontService>(bundledFontService);
