@@ -80,7 +80,7 @@ test("next, previous, speed and a tap in the list", async ({ page }) => {
   await expect(title(page)).toHaveText(names[0]!.replace(/ - Morvane Telquarde$/, ""));
 
   await player(page).getByRole("button", { name: "Change playback speed" }).click();
-  await page.getByRole("menuitem", { name: "2x", exact: true }).click();
+  await page.getByRole("menuitemradio", { name: "2x", exact: true }).click();
   await expect(player(page).getByRole("button", { name: "Change playback speed" })).toHaveText(
     "2.0x",
   );
@@ -103,7 +103,7 @@ test("the end of the last track returns to the first, paused, at 1.0x", async ({
   await openPlayer(page, playlist1Route);
   await startPlaying(page);
   await player(page).getByRole("button", { name: "Change playback speed" }).click();
-  await page.getByRole("menuitem", { name: "1.5x" }).click();
+  await page.getByRole("menuitemradio", { name: "1.5x" }).click();
   await button(page, "Playlist").click();
   await tracks(page).last().click();
   await expect(tracks(page).last()).toHaveClass(/Mui-selected/);

@@ -6,6 +6,7 @@ import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { LeftToRightStyles } from "../platform/direction";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
 import type { ThemeRecipe } from "../config";
 
@@ -73,7 +74,10 @@ export function AppTheme({
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
-        {children}
+        {/* Left-to-right islands of a right-to-left page write their styles unflipped. */}
+        <LeftToRightStyles value={direction === "rtl" ? styleCache("ltr") : undefined}>
+          {children}
+        </LeftToRightStyles>
       </ThemeProvider>
     </CacheProvider>
   );

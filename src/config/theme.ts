@@ -116,9 +116,47 @@ function palette(): ThemeOptions["palette"] {
   };
 }
 
-/** Icons are 20 and black; on the main colour (app bars) they are white. */
-const iconSize = { styleOverrides: { root: { fontSize: 20 } } };
-const iconButtonSize = { styleOverrides: { root: { "& .MuiIcon-root": { fontSize: 20 } } } };
+/** The smallest area a finger can hit reliably. */
+export const minTouchTarget = 48;
+
+/** A keyboard focus ring in the control's own colour, so it shows on light and main colours. */
+const focusRing = { outline: "2px solid currentColor", outlineOffset: -2 } as const;
+
+/**
+ * A control's hit area: its whole box (round icon buttons answer in their corners too), and at
+ * least 48 x 48 around its centre when it is drawn smaller. Being absolutely placed, it does not
+ * change the control's layout or its drawn size.
+ */
+const hitArea = {
+  content: '""',
+  position: "absolute",
+  top: "50%",
+  left: "50%",
+  width: `max(100%, ${minTouchTarget}px)`,
+  height: `max(100%, ${minTouchTarget}px)`,
+  transform: "translate(-50%, -50%)",
+} as const;
+
+/**
+ * What every control of the app shares. Icons are 20 unless a view gives its own size (the icon
+ * button's circle adapts to its icon, never the other way round); icon buttons are at least
+ * 48 x 48, other controls keep their drawn size and answer taps over 48 x 48, and every control
+ * shows a ring while it has the keyboard focus.
+ */
+const controls: ThemeOptions["components"] = {
+  MuiIcon: { styleOverrides: { root: { fontSize: 20 } } },
+  MuiButtonBase: {
+    styleOverrides: { root: { "&::before": hitArea, "&.Mui-focusVisible": focusRing } },
+  },
+  MuiIconButton: {
+    styleOverrides: { root: { minWidth: minTouchTarget, minHeight: minTouchTarget } },
+  },
+  MuiSlider: {
+    styleOverrides: {
+      thumb: { "&.Mui-focusVisible": { ...focusRing, outlineOffset: 2 } },
+    },
+  },
+};
 
 /** The app theme: the colour scheme, the light Roboto text styles and an outlined surface. */
 export function buildAppTheme(): ThemeRecipe {
@@ -130,8 +168,7 @@ export function buildAppTheme(): ThemeRecipe {
       MuiPaper: {
         styleOverrides: { outlined: { borderColor: cssColor(colors.outline), borderWidth: 1 } },
       },
-      MuiIcon: iconSize,
-      MuiIconButton: iconButtonSize,
+      ...controls,
     },
   });
 }
@@ -148,8 +185,7 @@ export function buildPageTheme(appBar: boolean): ThemeRecipe {
       palette: palette(),
       typography: typography(),
       components: {
-        MuiIcon: iconSize,
-        MuiIconButton: iconButtonSize,
+        ...controls,
         ...(appBar ? { MuiAppBar: appBarStyle } : {}),
       },
     },

@@ -2,7 +2,8 @@ import { Box, CircularProgress } from "@mui/material";
 import type { AudioPlayerPageConfig } from "../../config";
 import type { PlayerState } from "../state/player-state";
 import { PlayerControlsRow } from "./controls";
-import { CoverArtView } from "./cover";
+import { CoverArtView, coverInset } from "./cover";
+import { LeftToRight } from "../../platform/direction";
 import { MaterialIcon } from "../../platform/icons";
 import type { PanelController } from "./panel-controller";
 import { PlaylistPanel } from "./playlist-panel";
@@ -13,6 +14,7 @@ import { SpeedButton } from "./speed-button";
 import { TrackTitleView } from "./title";
 import { memo, type ReactNode } from "react";
 
+const placeholderSize = 100;
 const centred = { flex: 1, display: "grid", placeItems: "center" } as const;
 
 interface PlayerPageBodyProps {
@@ -67,12 +69,42 @@ export const PlayerPageBody = memo(function PlayerPageBody({
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pb: 1 }}>
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <MaterialIcon codePoint={0xe415} size={100} sx={{ color: "rgba(0, 0, 0, 0.54)" }} />
+      {/* The upper area is the cover's size container: the cover is sized from what is left. */}
+      <Box
+        sx={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          overflow: "hidden",
+          containerType: "size",
+        }}
+      >
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+            // A phone held sideways leaves a strip: no placeholder cut in half.
+            [`@container (height < ${placeholderSize}px)`]: { display: "none" },
+          }}
+        >
+          <MaterialIcon
+            codePoint={0xe415}
+            size={placeholderSize}
+            sx={{ color: "rgba(0, 0, 0, 0.54)" }}
+          />
         </Box>
         {state.active && (
-          <Box sx={{ position: "absolute", inset: 0, p: 6, display: "grid", placeItems: "center" }}>
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              p: `${coverInset}px`,
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
             <CoverArtView />
           </Box>
         )}
@@ -80,15 +112,24 @@ export const PlayerPageBody = memo(function PlayerPageBody({
       </Box>
       <TrackTitleView />
       <SeekBarSection />
-      <PlayerControlsRow panel={panel} tracks={state.tracks} config={config} />
-      <Box
-        dir="ltr"
-        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1 }}
-      >
-        <SpeedButton />
-        {sleepTimer ?? <Box sx={{ width: 48 }} />}
-        <Box sx={{ width: 48 }} />
-      </Box>
+      <LeftToRight>
+        <PlayerControlsRow panel={panel} tracks={state.tracks} config={config} />
+        <Box
+          dir="ltr"
+          sx={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            px: 1,
+            // Tall enough for the buttons' hit areas, which reach past their drawn height.
+            minHeight: 48,
+          }}
+        >
+          <SpeedButton />
+          {sleepTimer ?? <Box sx={{ width: 48 }} />}
+          <Box sx={{ width: 48 }} />
+        </Box>
+      </LeftToRight>
     </Box>
   );
 }, sameBody);

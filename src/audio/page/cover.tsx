@@ -12,6 +12,17 @@ const coverChanged = (p: PlayerState, n: PlayerState) =>
   p.coverBytes !== n.coverBytes ||
   imageStatuses.has(n.status);
 
+/** The space the cover area keeps free on every side of the cover. */
+export const coverInset = 48;
+
+/**
+ * The cover's side, from the upper area of the page (the size container around the cover): the
+ * column's width divided by 1.3, but never wider than the area or taller than the height it
+ * leaves above the title, less the inset on both sides.
+ */
+const coverSide =
+  `max(0px, min(100cqw / 1.3, 100cqw - ${2 * coverInset}px, ` + `100cqh - ${2 * coverInset}px))`;
+
 /** The current track's embedded picture, or an empty box that lets the placeholder show. */
 export const CoverArtView = memo(function CoverArtView() {
   const holder = usePlayerHolder();
@@ -33,7 +44,7 @@ export const CoverArtView = memo(function CoverArtView() {
   }
   if (state.active && state.status === "imageChanged" && state.coverBytes) {
     return (
-      <Box sx={{ width: "calc(100vw / 1.3)", maxWidth: "100%", aspectRatio: "1" }}>
+      <Box sx={{ width: coverSide, height: coverSide }}>
         <CoverImage bytes={state.coverBytes} />
       </Box>
     );

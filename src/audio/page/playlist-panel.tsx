@@ -1,4 +1,4 @@
-import { Box, Divider, List, ListItemButton, ListItemText, Paper } from "@mui/material";
+import { Box, Divider, List, ListItem, ListItemButton, ListItemText, Paper } from "@mui/material";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useHolder } from "../../platform/state";
 import { onIdle } from "../../platform/timers";
@@ -54,6 +54,13 @@ export const PlaylistPanel = memo(function PlaylistPanel({ panel }: { panel: Pan
     scrolled.current = true;
     scroller.current.scrollTop = 56;
   });
+
+  // The list keeps its offset, but never with the current track out of sight (a short panel
+  // would otherwise open with the first track scrolled away).
+  useLayoutEffect(() => {
+    const tile = scroller.current?.querySelector<HTMLElement>(`[data-index="${current}"]`);
+    if (shown && scroller.current && tile) revealInside(scroller.current, tile);
+  }, [shown, current]);
 
   // A tap acts by the page's state as of the panel's last build. One function for the panel's
   // life, so a tile is built again only when its own item or mark changes.
@@ -121,22 +128,32 @@ const PlaylistTile = memo(function PlaylistTile({
 }) {
   return (
     <>
-      {index > 0 && <Divider sx={{ mx: 2 }} />}
-      <ListItemButton
-        selected={current}
-        aria-current={current || undefined}
-        onClick={() => void onTap(index)}
-      >
-        <ListItemText
-          primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-          slotProps={{
-            primary: {
-              noWrap: true,
-              color: current ? "secondary" : undefined,
-            },
-          }}
-        />
-      </ListItemButton>
+      {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
+      <ListItem disablePadding data-index={index}>
+        <ListItemButton
+          selected={current}
+          aria-current={current || undefined}
+          onClick={() => void onTap(index)}
+        >
+          <ListItemText
+            primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+            slotProps={{
+              primary: {
+                noWrap: true,
+                color: current ? "secondary" : undefined,
+              },
+            }}
+          />
+        </ListItemButton>
+      </ListItem>
     </>
   );
 });
+
+/** Scrolls `scroller` by the least amount that shows the whole of `tile`. */
+function revealInside(scroller: HTMLElement, tile: HTMLElement): void {
+  const view = scroller.getBoundingClientRect();
+  const box = tile.getBoundingClientRect();
+  if (box.top < view.top) scroller.scrollTop -= view.top - box.top;
+  else if (box.bottom > view.bottom) scroller.scrollTop += box.bottom - view.bottom;
+}

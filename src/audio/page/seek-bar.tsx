@@ -1,8 +1,9 @@
 import { deepEquals } from "../../config";
 import { Box, Slider, Typography } from "@mui/material";
 import { useEffect, useState, memo } from "react";
+import { LeftToRight } from "../../platform/direction";
 import { useHolder } from "../../platform/state";
-import { formatPlaybackTime } from "../state/format";
+import { formatPlaybackTime, keyboardSeekTarget, seekValueText } from "../state/format";
 import type { PlayerState } from "../state/player-state";
 import { usePlayerHolder } from "./scope";
 
@@ -46,28 +47,41 @@ export function SeekBar({
   useEffect(() => {
     if (drag && !drag.dragging) setDrag(undefined);
   }, [drag]);
+  const release = (next: number) => {
+    onRelease(roundMs(next));
+    setDrag({ value: next, dragging: false });
+  };
   return (
-    <Box dir="ltr" sx={{ px: 3 }}>
-      <Slider
-        aria-label="Seek"
-        min={0}
-        max={duration}
-        value={value}
-        onChange={(_, next) => setDrag({ value: next as number, dragging: true })}
-        onChangeCommitted={(_, next) => {
-          onRelease(roundMs(next as number));
-          setDrag({ value: next as number, dragging: false });
-        }}
-        sx={{ py: 1 }}
-      />
-      <Box sx={{ display: "flex", justifyContent: "space-between", mt: -1 }}>
-        <Typography variant="caption" data-testid="elapsed-time">
-          {formatPlaybackTime(position)}
-        </Typography>
-        <Typography variant="caption" data-testid="remaining-time">
-          {formatPlaybackTime(duration - position)}
-        </Typography>
+    // The bar runs left to right like the transport row below it, in every locale.
+    <LeftToRight>
+      <Box dir="ltr" sx={{ px: 3 }}>
+        <Slider
+          aria-label="Seek"
+          getAriaValueText={(at) => seekValueText(at, duration)}
+          min={0}
+          max={duration}
+          value={value}
+          onChange={(_, next) => setDrag({ value: next as number, dragging: true })}
+          onChangeCommitted={(_, next) => release(next as number)}
+          // Keys move by seconds, not by the bar's millisecond grain (Home and End stay the
+          // slider's); taken before the slider sees them.
+          onKeyDownCapture={(event) => {
+            const next = keyboardSeekTarget(event.key, value, duration);
+            if (next === undefined) return;
+            event.preventDefault();
+            event.stopPropagation();
+            release(next);
+          }}
+        />
+        <Box sx={{ display: "flex", justifyContent: "space-between", mt: -1 }}>
+          <Typography variant="caption" data-testid="elapsed-time">
+            {formatPlaybackTime(position)}
+          </Typography>
+          <Typography variant="caption" data-testid="remaining-time">
+            {formatPlaybackTime(duration - position)}
+          </Typography>
+        </Box>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

@@ -25,6 +25,10 @@ export const SpeedButton = memo(function SpeedButton() {
             <MenuItem
               key={choice.value}
               disabled={!enabled}
+              // The menu is a choice of one: the speed in use is marked, and focused on opening.
+              role="menuitemradio"
+              aria-checked={choice.value === state.speed}
+              selected={choice.value === state.speed}
               sx={{ minHeight: 48 }}
               onClick={() => navigator.pop(choice.value)}
             >
@@ -41,7 +45,14 @@ export const SpeedButton = memo(function SpeedButton() {
 
   return (
     <Tooltip title="Change playback speed">
-      <Button ref={anchor} aria-haspopup="menu" onClick={() => void open()} sx={{ minWidth: 64 }}>
+      <Button
+        ref={anchor}
+        // The name holds the face's text too, so that what a user reads is what a voice names.
+        aria-label={`Change playback speed, ${speedLabel(state.speed)}`}
+        aria-haspopup="menu"
+        onClick={() => void open()}
+        sx={{ minWidth: 64 }}
+      >
         {speedLabel(state.speed)}
       </Button>
     </Tooltip>

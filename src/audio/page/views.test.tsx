@@ -135,11 +135,11 @@ describe("a page whose playlist is not the active one", () => {
   it("opens the speed menu with every item disabled; once active, a choice sets the speed", async () => {
     const { holder, drive } = renderViews(<SpeedButton />, inactive);
     const setSpeed = vi.spyOn(holder, "setSpeed").mockImplementation(() => {});
-    const speed = button("Change playback speed");
+    const speed = button("Change playback speed, 1.0x");
     expect(speed).toHaveTextContent("1.0x");
 
     fireEvent.click(speed);
-    const entries = screen.getAllByRole("menuitem");
+    const entries = screen.getAllByRole("menuitemradio");
     expect(entries.map((e) => e.textContent)).toEqual([
       "0.25x",
       "0.5x",
@@ -151,6 +151,7 @@ describe("a page whose playlist is not the active one", () => {
       "2x",
     ]);
     for (const entry of entries) expect(entry).toHaveAttribute("aria-disabled", "true");
+    expect(entries.filter((e) => e.getAttribute("aria-checked") === "true")).toEqual([entries[3]]);
     fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
     await settle();
     expect(screen.queryByRole("menu")).toBeNull();
@@ -158,11 +159,17 @@ describe("a page whose playlist is not the active one", () => {
 
     drive({ active: true });
     fireEvent.click(speed);
-    fireEvent.click(screen.getByRole("menuitem", { name: "2x" }));
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "2x" }));
     await settle();
     expect(setSpeed).toHaveBeenCalledWith(2);
     drive({ speed: 2 });
     expect(speed).toHaveTextContent(/^2\.0x$/);
+    expect(speed).toHaveAccessibleName("Change playback speed, 2.0x");
+    fireEvent.click(speed);
+    expect(screen.getByRole("menuitemradio", { name: "2x" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
   });
 });
 
@@ -222,6 +229,17 @@ describe("the seek bar", () => {
     const seek = vi.spyOn(holder, "seek").mockResolvedValue();
     fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
     expect(seek).toHaveBeenCalledWith(12346);
+  });
+
+  it("moves by seconds on the arrows and by tenths on the Page keys, and tells the time", () => {
+    const released: number[] = [];
+    render(<SeekBar duration={192_000} position={65_000} onRelease={(ms) => released.push(ms)} />);
+    const bar = screen.getByRole("slider");
+    expect(bar).toHaveAttribute("aria-valuetext", "1:05 of 3:12");
+    for (const key of ["ArrowRight", "ArrowLeft", "PageUp", "PageDown"]) {
+      fireEvent.keyDown(bar, { key });
+    }
+    expect(released).toEqual([70_000, 60_000, 84_200, 45_800]);
   });
 
   it("past the end shows the remaining time without a sign and holds the thumb at the end", () => {

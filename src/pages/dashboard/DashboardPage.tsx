@@ -109,6 +109,7 @@ export function DashboardAppBar({
       <AppBar position="static" elevation={elevation} sx={{ height: "100%", paddingTop: topInset }}>
         <AppBarToolbar
           showLeading={config.leadingKind !== "none"}
+          pageTitle={config.title}
           title={slots.appBarTitle(config)}
           menuEntries={assembleMenu(config)}
           opacity={toolbarOpacity(scrollOffset)}

@@ -2,6 +2,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -114,17 +115,20 @@ function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
 }
 
 function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
+  // A drawn rule between entries, no entry itself: screen readers count the pages only.
   return (
-    <Box
-      role="separator"
-      sx={{
-        height: divider.height,
-        display: "flex",
-        alignItems: "center",
-        paddingInlineStart: `${divider.indent}px`,
-      }}
-    >
-      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: "rgba(0, 0, 0, 0.24)" }} />
+    <Box component="li" aria-hidden>
+      <Box
+        role="separator"
+        sx={{
+          height: divider.height,
+          display: "flex",
+          alignItems: "center",
+          paddingInlineStart: `${divider.indent}px`,
+        }}
+      >
+        <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: "rgba(0, 0, 0, 0.24)" }} />
+      </Box>
     </Box>
   );
 }
@@ -135,15 +139,17 @@ function DrawerPageItem({ page }: { page: PageConfig }) {
   const navigator = useNavigator();
   const hub = useNavigationHub();
   return (
-    <ListItemButton
-      onClick={() => void closeDrawerAndNavigate(hub, page, navigator)}
-      sx={{ minHeight: 56 }}
-    >
-      <ListItemIcon sx={leadingBox}>
-        <PageIcon codePoint={page.icon} size={iconSize} />
-      </ListItemIcon>
-      <ListItemText primary={page.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => void closeDrawerAndNavigate(hub, page, navigator)}
+        sx={{ minHeight: 56 }}
+      >
+        <ListItemIcon sx={leadingBox}>
+          <PageIcon codePoint={page.icon} size={iconSize} />
+        </ListItemIcon>
+        <ListItemText primary={page.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,6 +1,8 @@
 import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { TrackMenuAction } from "../../config";
+import { useEffect } from "react";
+import { useAppConfig, type TrackMenuAction } from "../../config";
+import { pageHeadingAttribute, useIsShownPage } from "../../platform/navigator";
 import { SearchVisibilityScope } from "../search/context";
 import { SearchBackGuard, type OnSearch } from "../search/SearchBackGuard";
 import { LeadingControl } from "./LeadingControl";
@@ -12,18 +14,39 @@ export const toolbarHeight = 56;
 export const topInset = "env(safe-area-inset-top, 0px)";
 export const appBarSlotHeight = `calc(${toolbarHeight}px + ${topInset})`;
 
-/** The toolbar row: leading control, title and actions. */
+/** The window's title for a page: the page's title, then the app's ("Playlist 1 – Artist"). */
+export function windowTitle(pageTitle: string, appTitle: string): string {
+  return pageTitle === appTitle || pageTitle === "" ? appTitle : `${pageTitle} – ${appTitle}`;
+}
+
+/** Names the page in the window's title while it is the page shown. */
+function useWindowTitle(pageTitle: string): void {
+  const { appTitle } = useAppConfig();
+  const shown = useIsShownPage();
+  useEffect(() => {
+    if (shown) document.title = windowTitle(pageTitle, appTitle);
+  }, [shown, pageTitle, appTitle]);
+}
+
+/**
+ * The toolbar row: leading control, title and actions. The title is the page's heading, where
+ * the focus goes when a navigation shows the page.
+ */
 export function AppBarToolbar({
   showLeading,
+  pageTitle,
   title,
   menuEntries,
   opacity = 1,
 }: {
   showLeading: boolean;
+  /** The page's title as text, for the window's title. */
+  pageTitle: string;
   title: ReactNode;
   menuEntries: readonly TrackMenuAction[];
   opacity?: number;
 }) {
+  useWindowTitle(pageTitle);
   return (
     <Toolbar
       disableGutters
@@ -34,6 +57,8 @@ export function AppBarToolbar({
       <Typography
         variant="h6"
         component="h1"
+        tabIndex={-1}
+        {...{ [pageHeadingAttribute]: "" }}
         noWrap
         sx={{ flex: 1, minWidth: 0, marginInlineStart: "16px" }}
       >
@@ -49,12 +74,14 @@ export function AppBarToolbar({
 /** The frame's app bar, with the page's search area over its toolbar. */
 export function PageAppBar({
   showLeading,
+  pageTitle,
   title,
   menuEntries,
   elevation,
   onSearch,
 }: {
   showLeading: boolean;
+  pageTitle: string;
   title: ReactNode;
   menuEntries: readonly TrackMenuAction[];
   elevation: number | undefined;
@@ -68,7 +95,12 @@ export function PageAppBar({
           elevation={elevation ?? defaultAppBarElevation}
           sx={{ height: "100%", paddingTop: topInset }}
         >
-          <AppBarToolbar showLeading={showLeading} title={title} menuEntries={menuEntries} />
+          <AppBarToolbar
+            showLeading={showLeading}
+            pageTitle={pageTitle}
+            title={title}
+            menuEntries={menuEntries}
+          />
         </AppBar>
         <SearchOverlay onSearch={onSearch} height={appBarSlotHeight} />
       </Box>

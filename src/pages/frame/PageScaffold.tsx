@@ -41,6 +41,7 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <PageAppBar
               showLeading={config.leadingKind !== "none"}
+              pageTitle={config.title}
               title={slots.appBarTitle(config)}
               menuEntries={assembleMenu(config)}
               elevation={appBarElevation(recipe)}

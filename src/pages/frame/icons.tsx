@@ -1,25 +1,27 @@
-import { Icon, type SxProps, type Theme } from "@mui/material";
-import { iconSx, MaterialGlyph, type IconStyleProps } from "../../platform/icons";
+import type { SxProps, Theme } from "@mui/material";
+import { FontGlyph, MaterialGlyph, sxEntries, type IconStyleProps } from "../../platform/icons";
 
 interface FontIconProps extends IconStyleProps {
   /** The glyph's code point in the Font Awesome 5 Solid font. */
   readonly codePoint: number;
 }
 
+const pageIconFace = {
+  fontFamily: "FontAwesome5_Solid",
+  fontWeight: 900,
+  textAlign: "center",
+  lineHeight: 1,
+} as const;
+
 /** A glyph of the Font Awesome 5 Solid font, the font of the pages' icons. */
-export function PageIcon(props: FontIconProps) {
+export function PageIcon({ codePoint, sx, ...style }: FontIconProps) {
   return (
-    <Icon
+    <FontGlyph
       baseClassName="page-icon"
-      sx={
-        [
-          { fontFamily: "FontAwesome5_Solid", fontWeight: 900, textAlign: "center", lineHeight: 1 },
-          iconSx(props),
-        ] as SxProps<Theme>
-      }
-    >
-      {String.fromCodePoint(props.codePoint)}
-    </Icon>
+      glyph={String.fromCodePoint(codePoint)}
+      {...style}
+      sx={[pageIconFace, ...sxEntries(sx)] as SxProps<Theme>}
+    />
   );
 }
 

@@ -1,3 +1,3 @@
 export { MaterialGlyph, materialGlyph } from "./material-glyphs";
-export { iconSx, MaterialIcon } from "./MaterialIcon";
+export { FontGlyph, iconSx, MaterialIcon, sxEntries } from "./MaterialIcon";
 export type { IconStyleProps } from "./MaterialIcon";

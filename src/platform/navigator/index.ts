@@ -2,5 +2,11 @@ export { Navigator, UnknownRouteError } from "./navigator";
 export type { NavigatorObserver, RouteTable } from "./navigator";
 export { Route } from "./route";
 export type { BackGuard, LocalEntry } from "./route";
-export { NavigatorView, useNavigator, useRoute } from "./view";
+export {
+  NavigatorView,
+  pageHeadingAttribute,
+  useIsShownPage,
+  useNavigator,
+  useRoute,
+} from "./view";
 export { bindBrowserHistory, bindHardwareBack } from "./history";

@@ -1,4 +1,12 @@
-import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
 
@@ -29,6 +37,53 @@ function useStack(navigator: Navigator): readonly Route[] {
   );
 }
 
+/** Whether the caller's route is the page shown now (pop-ups over it leave it shown). */
+export function useIsShownPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stack = useStack(navigator);
+  return stack.findLast((entry) => entry.isPageRoute) === route;
+}
+
+/** The attribute that marks a page's heading, the place the focus goes when the page shows. */
+export const pageHeadingAttribute = "data-page-heading";
+
+/**
+ * After a navigation brings another page on top, the keyboard focus moves to that page's heading,
+ * so keyboard and screen-reader users hear where they are. The first page of the app leaves the
+ * focus where the browser put it.
+ */
+function useFocusOnShownPage(pages: Map<number, HTMLElement>, shownId: number | undefined) {
+  const previous = useRef(shownId);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = shownId;
+    if (shownId === before || before === undefined || shownId === undefined) return;
+    const page = pages.get(shownId);
+    if (!page) return;
+    const focusHeading = () => {
+      const heading = page.querySelector<HTMLElement>(`[${pageHeadingAttribute}]`);
+      if (heading && heading !== page.ownerDocument.activeElement) {
+        heading.focus({ preventScroll: true });
+      }
+    };
+    // A page whose code loads on demand draws its heading later, maybe twice (a stand-in frame,
+    // then the page): until the user does something, the focus follows it.
+    const watch = new MutationObserver(focusHeading);
+    const stop = () => {
+      watch.disconnect();
+      for (const type of userInput) page.ownerDocument.removeEventListener(type, stop, true);
+    };
+    watch.observe(page, { childList: true, subtree: true });
+    for (const type of userInput) page.ownerDocument.addEventListener(type, stop, true);
+    focusHeading();
+    return stop;
+  }, [pages, shownId]);
+}
+
+/** What ends the focus's wait for a page's heading: the user acting on the page. */
+const userInput = ["pointerdown", "keydown"] as const;
+
 /** A route's view, built once per route and not again when the stack around it changes. */
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return route.build();
@@ -47,6 +102,8 @@ export function NavigatorView({
 }) {
   const stack = useStack(navigator);
   const topPage = stack.findLastIndex((route) => route.isPageRoute);
+  const pages = useRef(new Map<number, HTMLElement>()).current;
+  useFocusOnShownPage(pages, stack[topPage]?.id);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => {
@@ -55,6 +112,11 @@ export function NavigatorView({
           <RouteContext.Provider key={route.id} value={route}>
             {route.isPageRoute ? (
               <div
+                ref={(element) => {
+                  if (!element) return;
+                  pages.set(route.id, element);
+                  return () => void pages.delete(route.id);
+                }}
                 className="route-page"
                 data-route={route.name}
                 hidden={!shown}
