@@ -75,6 +75,8 @@ const rawGlobals = [
   ["clearInterval", "the handle of setRepeatingTimer (src/platform/timers)"],
   ["requestAnimationFrame", "onNextFrame of src/platform/timers"],
   ["cancelAnimationFrame", "the handle of onNextFrame (src/platform/timers)"],
+  ["requestIdleCallback", "onIdle of src/platform/timers"],
+  ["cancelIdleCallback", "the handle of onIdle (src/platform/timers)"],
   ["fetch", "the HttpClient of src/platform/http"],
   ["localStorage", "the PreferencesStore of src/platform/preferences"],
   ["sessionStorage", "the PreferencesStore of src/platform/preferences"],

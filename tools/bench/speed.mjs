@@ -7,6 +7,7 @@
 //
 //   node tools/bench/speed.mjs [startup] [long-task] [play]   (all three without arguments)
 //   BENCH_RUNS=9 node tools/bench/speed.mjs                    (runs per side, default 7)
+//   BENCH_PORT=4480 node tools/bench/speed.mjs                 (app port; the blank page's is next)
 import { pathToFileURL } from "node:url";
 import {
   appDir,
@@ -21,8 +22,9 @@ import { barePage, barePath, measurePlayStart, playRuns } from "./lib/play-start
 import { serveStatic } from "./lib/server.mjs";
 import { measureStartup } from "./lib/startup.mjs";
 
-const appPort = 4490;
-const blankPort = 4491;
+// Two runs on one machine (two worktrees) each take a port of their own.
+const appPort = Number(process.env.BENCH_PORT ?? 4490);
+const blankPort = appPort + 1;
 const parts = ["startup", "long-task", "play"];
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;

@@ -113,13 +113,16 @@ function PlayerPageContent({
   );
 
   useHolderListener(holder, statusChanged, (state) => {
-    setTracksSeen({ holder, loaded: state.tracksStatus === "tracksLoaded" });
+    const loaded = state.tracksStatus === "tracksLoaded";
+    // The frame is built again only when what it shows changes: the menu entries.
+    setTracksSeen((seen) =>
+      seen.holder === holder && seen.loaded === loaded ? seen : { holder, loaded },
+    );
     if (state.status === "error") {
       snackBars.hideCurrentSnackBar();
       snackBars.showSnackBar({ message: state.error.message, error: true });
     }
   });
-  const state = useHolder(holder, bodyChanged);
 
   const frameConfig = useMemo(() => {
     const entries: TrackMenuAction[] = [];
@@ -127,20 +130,32 @@ function PlayerPageContent({
     entries.push(...config.menuActions);
     return withMenuActions(config, entries);
   }, [config, hasTracks, soundContext, navigator]);
+  // One element for the frame's life: the frame passes it on untouched, and the body follows
+  // the holder by itself, so a new position does not build the frame again.
+  const body = useMemo(
+    () => <FollowedBody holder={holder} panel={panel} config={config} />,
+    [holder, panel, config],
+  );
 
+  return <PageScaffold config={frameConfig} body={body} />;
+}
+
+const sleepTimer = <SleepTimerButton />;
+
+/** The page body, built from the holder's states that its rebuild rule lets through. */
+function FollowedBody({
+  holder,
+  panel,
+  config,
+}: {
+  holder: AudioPlayerHolder;
+  panel: PanelController;
+  config: AudioPlayerPageConfig;
+}) {
+  const state = useHolder(holder, bodyChanged);
   return (
-    <PageScaffold
-      config={frameConfig}
-      body={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <PlayerPageBody
-            state={state}
-            panel={panel}
-            config={config}
-            sleepTimer={<SleepTimerButton />}
-          />
-        </Box>
-      }
-    />
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <PlayerPageBody state={state} panel={panel} config={config} sleepTimer={sleepTimer} />
+    </Box>
   );
 }

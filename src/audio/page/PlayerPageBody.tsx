@@ -12,23 +12,42 @@ import { usePlayerHolder } from "./scope";
 import { SeekBarSection } from "./seek-bar";
 import { SpeedButton } from "./speed-button";
 import { TrackTitleView } from "./title";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 
 const placeholderSize = 100;
 const centred = { flex: 1, display: "grid", placeItems: "center" } as const;
 
-/** The page body by the loading state of the playlist. */
-export function PlayerPageBody({
-  state,
-  panel,
-  config,
-  sleepTimer,
-}: {
+interface PlayerPageBodyProps {
   state: PlayerState;
   panel: PanelController;
   config: AudioPlayerPageConfig;
   sleepTimer?: ReactNode;
-}) {
+}
+
+/**
+ * Whether two builds of the body would draw the same: the body reads only these fields of the
+ * state (the views inside it follow the holder by themselves), so a new position or playing
+ * flag leaves it as it is.
+ */
+export function sameBody(p: PlayerPageBodyProps, n: PlayerPageBodyProps): boolean {
+  return (
+    p.state.tracksStatus === n.state.tracksStatus &&
+    p.state.error === n.state.error &&
+    p.state.active === n.state.active &&
+    p.state.tracks === n.state.tracks &&
+    p.panel === n.panel &&
+    p.config === n.config &&
+    p.sleepTimer === n.sleepTimer
+  );
+}
+
+/** The page body by the loading state of the playlist. */
+export const PlayerPageBody = memo(function PlayerPageBody({
+  state,
+  panel,
+  config,
+  sleepTimer,
+}: PlayerPageBodyProps) {
   const holder = usePlayerHolder();
   if (state.tracksStatus === "tracksError" || state.tracksStatus === "tracksEmpty") {
     return (
@@ -113,4 +132,4 @@ export function PlayerPageBody({
       </LeftToRight>
     </Box>
   );
-}
+}, sameBody);

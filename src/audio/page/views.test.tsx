@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -371,6 +371,22 @@ describe("the playlist panel", () => {
     await settle();
     expect(play).toHaveBeenCalledTimes(1);
     expect(select).not.toHaveBeenCalled();
+  });
+
+  it("builds the tiles of a hidden panel once the page is idle, and of a shown one at once", () => {
+    vi.useFakeTimers();
+    renderViews(<PlaylistPanel panel={panel} />, activeAt(1));
+    // The hidden panel is out of the accessibility tree: its tiles are found by their markup.
+    const tiles = () => [...screen.getByLabelText("Playlist").querySelectorAll('[role="button"]')];
+    expect(tiles()).toHaveLength(0);
+    act(() => vi.runOnlyPendingTimers());
+    expect(tiles().map((t) => t.textContent)).toEqual(queue.map((t) => `${t.title} - A`));
+    expect(tiles()[1]).toHaveAttribute("aria-current", "true");
+
+    cleanup();
+    renderViews(<PlaylistPanel panel={panel} />, activeAt(1));
+    act(() => panel.forward());
+    expect(tiles()).toHaveLength(queue.length);
   });
 
   it("toggle opens the panel again when pressed while it closes", () => {

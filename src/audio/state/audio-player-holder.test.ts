@@ -7,10 +7,13 @@ import type { PlayerAudioHandler } from "../handler/player-audio-handler";
 import { flush, handlerFixture } from "../testing/handler-fixture";
 import { AudioPlayerHolder } from "./audio-player-holder";
 import { PlayerError } from "./player-state";
+import type { Artwork } from "../artwork/artwork";
+import type { AudioPlayerHolderDeps } from "./holder-deps";
+import type { FakeAudioElement } from "../../platform/audio-player/testing/fake-audio-element";
 
 const route = "/audioplayer_1";
 
-async function setup(count = 3) {
+async function setup(count = 3, extra: Partial<AudioPlayerHolderDeps> = {}) {
   const nowPlaying = new NowPlayingHolder(() => {});
   const handlers = new AudioHandlerHolder<PlayerAudioHandler>();
   const fixtures: Awaited<ReturnType<typeof handlerFixture>>[] = [];
@@ -19,7 +22,11 @@ async function setup(count = 3) {
     fixtures.push(fixture);
     return fixture.handler;
   });
-  const holder = new AudioPlayerHolder(route, true, nowPlaying, { handlers, startBackgroundAudio });
+  const holder = new AudioPlayerHolder(route, true, nowPlaying, {
+    handlers,
+    startBackgroundAudio,
+    ...extra,
+  });
   const list = new TrackList(
     Array.from(
       { length: count },
@@ -137,6 +144,26 @@ describe("playback control", () => {
     expect(customAction.mock.calls.filter(([name]) => name === "handleError")).toEqual(
       Array.from({ length: sent }, () => ["handleError", { error }]),
     );
+  });
+
+  it.each([
+    ["can play", (element: FakeAudioElement) => element.finishLoad(30)],
+    ["has failed", (element: FakeAudioElement) => element.fail()],
+  ])("starts the picture steps of a new playlist once its first track %s", async (_, settle) => {
+    const artwork = {
+      sendDefaultBackgroundImage: vi.fn(async () => {}),
+      loadArtwork: vi.fn(async () => undefined),
+    };
+    const { holder, fixtures } = await setup(3, { artwork: artwork as unknown as Artwork });
+    const starting = holder.startOrResume(route, holder.state.tracks);
+    // The start has gone as far as playing the loading track.
+    await vi.waitFor(() => expect(fixtures[0]?.element.paused).toBe(false));
+    await flush();
+    expect(artwork.sendDefaultBackgroundImage).not.toHaveBeenCalled();
+    settle(fixtures[0]!.element);
+    await starting;
+    expect(artwork.sendDefaultBackgroundImage).toHaveBeenCalledWith(fixtures[0]!.handler);
+    expect(artwork.loadArtwork).toHaveBeenCalledWith(holder);
   });
 
   it("ignores a queue snapshot whose current item is only a copy", async () => {

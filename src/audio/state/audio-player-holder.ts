@@ -1,4 +1,5 @@
-import { skip } from "rxjs";
+import { filter, firstValueFrom, skip } from "rxjs";
+import { ProcessingState } from "../../platform/audio-player";
 import type { TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
 import { MutableDisposable, toDisposable, type Disposable } from "../../platform/lifecycle";
@@ -12,6 +13,18 @@ import { TrackMediaItem } from "./media-item";
 import { PlayerError, PlayerState, type PlayerStatus } from "./player-state";
 import { playlistEnded } from "./playlist-end";
 import { loadTrackItems } from "./track-source";
+
+/**
+ * Resolves when the handler's first track can play, has failed or ended, or the handler was
+ * stopped or released. A new playlist's picture steps wait for it: reading the track's bytes,
+ * the worker and the file writes would otherwise compete with the start of the audio itself.
+ */
+function firstTrackSettled(handler: PlayerAudioHandler): Promise<unknown> {
+  const settled = handler.player.processingStateStream.pipe(
+    filter((phase) => phase !== ProcessingState.loading && phase !== ProcessingState.buffering),
+  );
+  return firstValueFrom(settled, { defaultValue: undefined });
+}
 
 /**
  * The state holder of one audio-player page.
@@ -144,7 +157,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.#mirror.followErrors(handler);
     this.play();
     this.#mirror.followPlaying(this.handler);
-    await this.#restartArtwork(handler);
+    await this.#restartArtwork(handler, firstTrackSettled(handler));
   }
 
   /** Follows the handler that already plays this page's playlist. */
@@ -158,10 +171,12 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.#update({ active: true });
   }
 
-  async #restartArtwork(handler: PlayerAudioHandler): Promise<void> {
+  /** Starts the picture steps over for `handler`, once `ready` has settled. */
+  async #restartArtwork(handler: PlayerAudioHandler, ready?: Promise<unknown>): Promise<void> {
     this.#artwork.clear();
     const artwork = this.#deps.artwork;
     if (!artwork) return;
+    await ready;
     try {
       await artwork.sendDefaultBackgroundImage(handler);
       const subscription = await artwork.loadArtwork(this);

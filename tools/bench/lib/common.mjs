@@ -68,15 +68,22 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh context and page with the phone's viewport and the app's test seam installed. */
-export async function openContext(browser) {
+/**
+ * A fresh context and page with the phone's viewport and the app's test seam installed (`seam`
+ * is its content). A measure that opens a page passes `noInterstitials`: a loaded test
+ * interstitial would otherwise take the navigation over and wait for its close button.
+ */
+export async function openContext(browser, seam = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__appTestSeam = {};
-  });
+  await page.addInitScript((value) => {
+    window.__appTestSeam = value;
+  }, seam);
   return { context, page };
 }
+
+/** The seam content under which navigations go ahead at once (the interstitials fail to load). */
+export const noInterstitials = { ads: { failLoad: ["interstitial"] } };
 
 /** A mid-range phone on a slow mobile network: CPU 4x slower, 150 ms, 1.6 / 0.75 Mbit/s. */
 export async function slowPhone(page) {

@@ -1,6 +1,6 @@
 // The longest task on the page's main thread while a player page opens, at full speed. A
 // PerformanceObserver sees only tasks over 50 ms, so the figure comes from a trace instead.
-import { median, openContext, playlistRoute, runs, twoFrames } from "./common.mjs";
+import { median, noInterstitials, openContext, playlistRoute, runs, twoFrames } from "./common.mjs";
 
 const categories = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
 
@@ -61,7 +61,7 @@ async function settle(page) {
 }
 
 async function openOnce(browser, origin) {
-  const { context, page } = await openContext(browser);
+  const { context, page } = await openContext(browser, noInterstitials);
   try {
     await page.goto(`${origin}/`);
     await page.locator('[data-testid="tile-card"]').first().waitFor();

@@ -2,7 +2,15 @@
 // zero, against a bare audio element playing the same track from a page with one button.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { alternate, median, openContext, playlistRoute, root, runs } from "./common.mjs";
+import {
+  alternate,
+  median,
+  noInterstitials,
+  openContext,
+  playlistRoute,
+  root,
+  runs,
+} from "./common.mjs";
 
 /**
  * Presses per side: a press takes about a second, and the figure (some 50 ms, seen a frame at a
@@ -79,7 +87,7 @@ async function pressPlay(page, scope) {
 }
 
 async function appOnce(browser, origin) {
-  const { context, page } = await openContext(browser);
+  const { context, page } = await openContext(browser, noInterstitials);
   try {
     await page.addInitScript(playProbe);
     await page.goto(`${origin}/`);
