@@ -87,7 +87,8 @@ test("the window's title names the page, and a navigation takes the focus to its
   await expect(heading(page)).toHaveText("About");
   await expect(heading(page)).toBeFocused();
 
-  await page.keyboard.press("Tab");
+  // Back comes before the heading in the app bar.
+  await page.keyboard.press("Shift+Tab");
   await expect(button(page, "Back")).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(page).toHaveTitle("Playlist 1 – Morvane Telquarde");

@@ -8,7 +8,7 @@ import {
   type PageConfig,
   type PageEntry,
 } from "../config";
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import { DashboardPage, PageScaffold } from "../pages";
 
 type ConfigClass<C> = abstract new (...args: never[]) => C;
@@ -35,39 +35,50 @@ export function pageConfigFor<C extends PageConfig>(
 export const loadAudioPages = () => import("../audio/on-demand");
 const loadAboutPage = () => import("../pages/on-demand");
 
+type PageView<C> = ComponentType<{ config: C }>;
+
+/**
+ * A page whose code loads on demand. Until the code is there, the page frame is drawn at once;
+ * once it has loaded (the dashboard fetches it when idle), a new page is drawn directly, without
+ * a suspended first render and the delay React gives a fallback before it shows the content.
+ */
+function onDemandPage<C extends PageConfig>(load: () => Promise<PageView<C>>) {
+  const loaded: { view?: PageView<C> } = {};
+  const fetch = () => load().then((view) => (loaded.view = view));
+  const Lazy = lazy(() => fetch().then((view) => ({ default: view })));
+  function OnDemandPage({ config }: { config: C }): ReactNode {
+    // Chosen once per page, so a page that started suspended is not built anew later.
+    const [Ready] = useState(() => loaded.view);
+    if (Ready) return <Ready config={config} />;
+    return (
+      <Suspense fallback={<PageScaffold config={config} body={null} />}>
+        <Lazy config={config} />
+      </Suspense>
+    );
+  }
+  return { preload: fetch, Page: OnDemandPage };
+}
+
+const audioPlayerPage = onDemandPage<AudioPlayerPageConfig>(() =>
+  loadAudioPages().then((module) => module.AudioPlayerPage),
+);
+const aboutPage = onDemandPage<AboutPageConfig>(() =>
+  loadAboutPage().then((module) => module.AboutPage),
+);
+
 /** Loads the pages the dashboard opens, so that the first tap on a tile waits for nothing. */
 export function preloadPages(): void {
   // A failed preload is not an error: the page loads (or reports) again when it is opened.
-  void loadAudioPages().catch(() => {});
-  void loadAboutPage().catch(() => {});
-}
-
-const AudioPlayerPage = lazy(() =>
-  loadAudioPages().then((module) => ({ default: module.AudioPlayerPage })),
-);
-const AboutPage = lazy(() => loadAboutPage().then((module) => ({ default: module.AboutPage })));
-
-/** Draws the page frame at once while the page's own code loads. */
-function OnDemand<C extends PageConfig>({
-  config,
-  page: Page,
-}: {
-  config: C;
-  page: ComponentType<{ config: C }>;
-}): ReactNode {
-  return (
-    <Suspense fallback={<PageScaffold config={config} body={null} />}>
-      <Page config={config} />
-    </Suspense>
-  );
+  void audioPlayerPage.preload().catch(() => {});
+  void aboutPage.preload().catch(() => {});
 }
 
 function AboutPageRoute({ entry }: { entry: PageEntry }) {
-  return <OnDemand config={usePageConfig(entry, AboutPageConfig)} page={AboutPage} />;
+  return <aboutPage.Page config={usePageConfig(entry, AboutPageConfig)} />;
 }
 
 function AudioPlayerPageRoute({ entry }: { entry: PageEntry }) {
-  return <OnDemand config={usePageConfig(entry, AudioPlayerPageConfig)} page={AudioPlayerPage} />;
+  return <audioPlayerPage.Page config={usePageConfig(entry, AudioPlayerPageConfig)} />;
 }
 
 function DashboardPageRoute({ entry }: { entry: PageEntry }) {
