@@ -8,8 +8,9 @@ import {
   type PageConfig,
   type PageEntry,
 } from "../config";
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { DashboardPage, PageScaffold } from "../pages";
+import { onNextFrame } from "../platform/timers";
 
 type ConfigClass<C> = abstract new (...args: never[]) => C;
 
@@ -39,8 +40,9 @@ type PageView<C> = ComponentType<{ config: C }>;
 
 /**
  * A page whose code loads on demand. Until the code is there, the page frame is drawn at once;
- * once it has loaded (the dashboard fetches it when idle), a new page is drawn directly, without
- * a suspended first render and the delay React gives a fallback before it shows the content.
+ * once it has loaded (the dashboard fetches it when idle), a new page follows its frame in the
+ * next frame, without a suspended render and the delay React gives a fallback before it shows
+ * the content.
  */
 function onDemandPage<C extends PageConfig>(load: () => Promise<PageView<C>>) {
   const loaded: { view?: PageView<C> } = {};
@@ -49,7 +51,17 @@ function onDemandPage<C extends PageConfig>(load: () => Promise<PageView<C>>) {
   function OnDemandPage({ config }: { config: C }): ReactNode {
     // Chosen once per page, so a page that started suspended is not built anew later.
     const [Ready] = useState(() => loaded.view);
-    if (Ready) return <Ready config={config} />;
+    // The frame comes in the task of the tap, the page in the next frame: neither holds the main
+    // thread for long, and the frame shows at once.
+    const [framed, setFramed] = useState(false);
+    useEffect(() => {
+      if (!Ready) return;
+      const next = onNextFrame(() => setFramed(true));
+      return () => next.cancel();
+    }, [Ready]);
+    if (Ready) {
+      return framed ? <Ready config={config} /> : <PageScaffold config={config} body={null} />;
+    }
     return (
       <Suspense fallback={<PageScaffold config={config} body={null} />}>
         <Lazy config={config} />
