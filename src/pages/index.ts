@@ -6,8 +6,6 @@ export { placeCells, placementOf } from "./dashboard/placement";
 export type { GridCell, GridPlacement } from "./dashboard/placement";
 export { NoSuchPageError, resolveDashboardCards } from "./dashboard/resolve";
 export { TileCardView } from "./dashboard/tiles";
-export { buildDrawerTheme } from "./drawer/drawer-theme";
-export { AppDrawerView, closeDrawerAndNavigate } from "./drawer/AppDrawerView";
 export { glyphs, PageIcon } from "./frame/icons";
 export { AboutMenuAction, aboutRoute, assembleMenu, layoutActions } from "./frame/menu";
 export { PageAppBar } from "./frame/PageAppBar";
@@ -44,7 +42,7 @@ export { RetryErrorView } from "./shared/RetryErrorView";
 export { SearchBackGuard, SearchField, SearchFieldReveal } from "./search/SearchBackGuard";
 export type { OnSearch } from "./search/SearchBackGuard";
 export { SearchCrossFade } from "./search/SearchCrossFade";
-export { resultTitle, SearchResultTile, SearchResultsView } from "./search/SearchResultsView";
+export { SearchResultsSlot } from "./search/SearchResultsSlot";
 export {
   CloseSearchEvent,
   FocusHandle,

@@ -16,7 +16,7 @@ import { appBarElevation, PageTheme } from "../frame/page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
 import { SearchScope, SearchVisibilityScope } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
-import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchResultsSlot } from "../search/SearchResultsSlot";
 import { headerElevation, toolbarOpacity } from "./header";
 import { DashboardCardArea } from "./PagedItemList";
 import { resolveDashboardCards } from "./resolve";
@@ -60,7 +60,7 @@ export function DashboardBody({
   const [scrolled, setScrolled] = useState({ offset: 0, pastHeader: false });
   // The same elements on every scroll event, so scrolling re-renders only the header.
   const grid = useMemo(() => <DashboardCardArea cards={cards} columns={columns} />, [cards]);
-  const results = useMemo(() => <SearchResultsView variant="dashboard" frame={framePage} />, []);
+  const results = useMemo(() => <SearchResultsSlot variant="dashboard" frame={framePage} />, []);
   return (
     <Box
       data-testid="dashboard-scroll"

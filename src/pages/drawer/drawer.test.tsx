@@ -8,18 +8,20 @@ const app = buildAppConfig();
 const dashboard = app.pages[2]!.config as DashboardPageConfig;
 const page = (app.pages[0]!.config as AudioPlayerPageConfig).copyWith({ leadingKind: "drawer" });
 
-function openDrawer() {
+/** Opens the drawer; its panel loads with the first opening. */
+async function openDrawer() {
   const harness = renderPage(() => <PageScaffold config={page} body={null} />);
   fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-  const drawer = screen.getByTestId("drawer-entries").closest(".MuiDrawer-paper") as HTMLElement;
+  const entries = await screen.findByTestId("drawer-entries");
+  const drawer = entries.closest(".MuiDrawer-paper") as HTMLElement;
   return { ...harness, drawer };
 }
 
 const drawerGone = () => waitFor(() => expect(screen.queryByTestId("drawer-entries")).toBeNull());
 
 describe("the drawer", () => {
-  it("shows its header, the configured entries in order and About last", () => {
-    const { drawer } = openDrawer();
+  it("shows its header, the configured entries in order and About last", async () => {
+    const { drawer } = await openDrawer();
     expect(
       within(screen.getByTestId("drawer-header")).getByText("Morvane Telquarde"),
     ).toBeInTheDocument();
@@ -36,14 +38,14 @@ describe("the drawer", () => {
   });
 
   it("is closed by the navigator's pop before the page is", async () => {
-    const { navigator, names } = openDrawer();
+    const { navigator, names } = await openDrawer();
     await navigator.maybePop();
     await drawerGone();
     expect(names()).toEqual(["/page"]);
   });
 
   it("opens a page entry through the hub after closing, even the page already shown", async () => {
-    const { drawer, names, events } = openDrawer();
+    const { drawer, names, events } = await openDrawer();
     fireEvent.click(within(drawer).getByRole("button", { name: /Morvane Telquarde/ }));
     await settle();
     await drawerGone();
@@ -52,7 +54,7 @@ describe("the drawer", () => {
   });
 
   it("pushes /about from About without asking the hub", async () => {
-    const { drawer, names, events } = openDrawer();
+    const { drawer, names, events } = await openDrawer();
     fireEvent.click(within(drawer).getByRole("button", { name: /About/ }));
     await settle();
     await drawerGone();

@@ -4,7 +4,7 @@ import { useAppConfig, type PageConfig } from "../../config";
 import { SearchScope } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import type { FramePage } from "../search/open-result";
-import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchResultsSlot } from "../search/SearchResultsSlot";
 import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
 import { pageLabel } from "./page-label";
@@ -59,7 +59,7 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
             >
               <SearchCrossFade
                 content={body}
-                results={<SearchResultsView variant="frame" frame={framePage} />}
+                results={<SearchResultsSlot variant="frame" frame={framePage} />}
               />
               {slots.promotionOverlay(config.route)}
             </Box>

@@ -1,8 +1,13 @@
-import { Box, Drawer } from "@mui/material";
-import { useMemo, useRef, type ReactNode } from "react";
+import { Box } from "@mui/material";
+import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from "react";
 import type { AppDrawer } from "../../config";
-import { AppDrawerView } from "../drawer/AppDrawerView";
 import { DrawerControlContext, useDrawerState } from "../drawer/drawer-state";
+
+// The drawer's panel loads with its first opening; until then no page carries its views. Once
+// shown, it stays mounted, so it slides out again and keeps its state.
+const DrawerPanel = lazy(() =>
+  import("../drawer/DrawerPanel").then((module) => ({ default: module.DrawerPanel })),
+);
 
 /** The widest the phone layout gets; wider screens show it in a centred column. */
 export const phoneColumnMaxWidth = 480;
@@ -27,6 +32,8 @@ export function PageSurface({
 }) {
   const column = useRef<HTMLDivElement>(null);
   const state = useDrawerState();
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (state.isOpen && !drawerShown) setDrawerShown(true);
   const control = useMemo(() => (drawer ? { open: state.open } : null), [drawer, state.open]);
 
   return (
@@ -64,23 +71,16 @@ export function PageSurface({
           </Box>
         </DrawerControlContext.Provider>
         {bottom}
-        {drawer && (
-          <Drawer
-            open={state.isOpen}
-            onClose={state.close}
-            anchor="left"
-            container={() => column.current}
-            slotProps={{
-              root: { sx: { position: "absolute" } },
-              backdrop: { sx: { position: "absolute" } },
-              paper: {
-                sx: { position: "absolute", width: drawerWidth, bgcolor: "background.paper" },
-                "aria-label": "Navigation menu",
-              } as object,
-            }}
-          >
-            <AppDrawerView drawer={drawer} />
-          </Drawer>
+        {drawer && (state.isOpen || drawerShown) && (
+          <Suspense fallback={null}>
+            <DrawerPanel
+              drawer={drawer}
+              open={state.isOpen}
+              onClose={state.close}
+              container={() => column.current}
+              width={drawerWidth}
+            />
+          </Suspense>
         )}
       </Box>
     </Box>

@@ -67,7 +67,8 @@ describe("the app-bar menu", () => {
     ).toEqual(["inline 1", "inline 2"]);
     fireEvent.click(within(bar).getByRole("button", { name: "Show menu" }));
     expect(names()).toEqual(["/page", "popup"]);
-    const rows = screen.getAllByRole("menuitem").map((row) => row.textContent);
+    // The menu's pop-up loads on demand.
+    const rows = (await screen.findAllByRole("menuitem")).map((row) => row.textContent);
     expect(rows).toEqual(["row 3", "About"]);
     fireEvent.click(screen.getByRole("menuitem", { name: "row 3" }));
     await settle();
@@ -79,7 +80,7 @@ describe("the app-bar menu", () => {
     const config = player.copyWith({ menuActions: entries(3) });
     const { names, events } = renderPage(() => <PageScaffold config={config} body={null} />);
     fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
-    fireEvent.click(screen.getByRole("menuitem", { name: "About" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "About" }));
     await settle();
     expect(names()).toEqual(["/page", "/about"]);
     expect(events).toEqual([]);
@@ -120,12 +121,12 @@ describe("the page frame", () => {
     expect(leading).toEqual(control === null ? [] : [control]);
   });
 
-  it("carries the drawer only when the leading control is the drawer", () => {
+  it("carries the drawer only when the leading control is the drawer", async () => {
     renderPage(() => (
       <PageScaffold config={player.copyWith({ leadingKind: "drawer" })} body={null} />
     ));
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-    expect(screen.getByText("Playlist2")).toBeInTheDocument();
+    expect(await screen.findByText("Playlist2")).toBeInTheDocument();
   });
 
   it("goes back through the navigator with its back control", async () => {

@@ -1,8 +1,8 @@
-import { IconButton, Menu, MenuItem } from "@mui/material";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
-import { Fragment } from "react";
+import { IconButton } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { Fragment, lazy, Suspense } from "react";
 import type { PageConfig, TrackMenuAction, TrackMenuItem } from "../../config";
-import { Route, useNavigator, useRoute, type Navigator } from "../../platform/navigator";
+import { Route, useNavigator } from "../../platform/navigator";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
 
@@ -65,8 +65,10 @@ export function AppBarActions({ entries }: { entries: readonly TrackMenuAction[]
   );
 }
 
-/** Distance from the button's top to the menu's top. */
-const menuOffset = 50;
+// The menu's pop-up loads with its first opening: most pages never show it.
+const OverflowMenu = lazy(() =>
+  import("./menu-popup").then((module) => ({ default: module.OverflowMenu })),
+);
 
 /**
  * The overflow button. Its menu is a pop-up route; the chosen row's value runs with the app
@@ -83,7 +85,11 @@ function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
       onClick={(event) => {
         const anchor = event.currentTarget;
         const route = new Route<TrackMenuItem["value"]>(
-          () => <OverflowMenu anchor={anchor} items={items} theme={theme} />,
+          () => (
+            <Suspense fallback={null}>
+              <OverflowMenu anchor={anchor} items={items} theme={theme} />
+            </Suspense>
+          ),
           { popup: true },
         );
         void navigator.push(route).then((value) => value?.({ navigator }));
@@ -91,45 +97,5 @@ function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
     >
       <MaterialIcon codePoint={glyphs.moreVert} />
     </IconButton>
-  );
-}
-
-function popIfTop(navigator: Navigator, route: Route, result?: unknown) {
-  if (navigator.top === route) navigator.pop(result);
-}
-
-function OverflowMenu({
-  anchor,
-  items,
-  theme,
-}: {
-  anchor: HTMLElement;
-  items: readonly TrackMenuItem[];
-  theme: Theme;
-}) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        anchorEl={anchor}
-        onClose={() => popIfTop(navigator, route)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { mt: `${menuOffset}px` } }, list: { sx: { p: 1 } } }}
-      >
-        {items.map((item, i) => (
-          <MenuItem
-            key={i}
-            disabled={!item.enabled}
-            sx={{ minHeight: item.height }}
-            onClick={() => popIfTop(navigator, route, item.value)}
-          >
-            {item.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
   );
 }
