@@ -33,36 +33,42 @@ const badgeStyle: Style = {
 
 const badge = (doc: Document) => element(doc, "span", badgeStyle, "TEST AD");
 
-/** The full-screen test interstitial: a dialog named "Test ad" with a button "Close ad". */
-export function drawInterstitial(doc: Document, onClose: () => void): HTMLElement {
+/**
+ * A full-screen modal dialog of the test network, named `label`, with the "TEST AD" mark on top.
+ * `style` adds to (or overrides) the common layout.
+ */
+function testDialog(doc: Document, label: string, kind: string, style: Style): HTMLElement {
   const dialog = element(
     doc,
     "div",
     {
       position: "fixed",
       inset: "0",
-      zIndex: "2147483000",
       display: "flex",
       flexDirection: "column",
       alignItems: "center",
       justifyContent: "center",
-      gap: "16px",
-      background: "#202124",
       color: "#ffffff",
       font: "16px sans-serif",
+      ...style,
     },
     undefined,
-    {
-      role: "dialog",
-      "aria-modal": "true",
-      "aria-label": "Test ad",
-      "data-test-ad": "interstitial",
-    },
+    { role: "dialog", "aria-modal": "true", "aria-label": label, "data-test-ad": kind },
   );
   const mark = badge(doc);
   mark.style.alignSelf = "center";
+  dialog.append(mark);
+  return dialog;
+}
+
+/** The full-screen test interstitial: a dialog named "Test ad" with a button "Close ad". */
+export function drawInterstitial(doc: Document, onClose: () => void): HTMLElement {
+  const dialog = testDialog(doc, "Test ad", "interstitial", {
+    zIndex: "2147483000",
+    gap: "16px",
+    background: "#202124",
+  });
   dialog.append(
-    mark,
     element(doc, "p", { margin: "0", font: "700 24px sans-serif" }, "Test interstitial ad"),
     element(doc, "p", { margin: "0", opacity: "0.8" }, "No real ad is shown in the browser."),
   );
@@ -180,35 +186,13 @@ export function drawNativeAd(doc: Document, options: NativeAdCustomOptions): HTM
 
 /** The test consent form: a dialog with the two answers a person can give. */
 export function drawConsentForm(doc: Document, onAnswer: () => void): HTMLElement {
-  const dialog = element(
-    doc,
-    "div",
-    {
-      position: "fixed",
-      inset: "0",
-      zIndex: "2147483001",
-      display: "flex",
-      flexDirection: "column",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: "12px",
-      padding: "24px",
-      background: "rgba(32, 33, 36, 0.95)",
-      color: "#ffffff",
-      font: "16px sans-serif",
-    },
-    undefined,
-    {
-      role: "dialog",
-      "aria-modal": "true",
-      "aria-label": "Test consent form",
-      "data-test-ad": "consent",
-    },
-  );
-  const mark = badge(doc);
-  mark.style.alignSelf = "center";
+  const dialog = testDialog(doc, "Test consent form", "consent", {
+    zIndex: "2147483001",
+    gap: "12px",
+    padding: "24px",
+    background: "rgba(32, 33, 36, 0.95)",
+  });
   dialog.append(
-    mark,
     element(doc, "p", { margin: "0" }, "This stands in for the ad network's consent form."),
   );
   for (const answer of ["Consent", "Do not consent"]) {
