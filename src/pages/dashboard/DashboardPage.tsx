@@ -1,23 +1,24 @@
-import { AppBar, Box } from "@mui/material";
+import { AppBar } from "@mui/material";
 import { useMemo, useState } from "react";
 import { useAppConfig, type DashboardPageConfig, type ThemeRecipe } from "../../config";
 import { assembleMenu } from "../frame/menu";
 import {
+  appBarClassName,
+  AppBarSlot,
   AppBarToolbar,
-  appBarSlotHeight,
   ignoreSearch,
   SearchOverlay,
   toolbarHeight,
-  topInset,
 } from "../frame/PageAppBar";
 import { framePage } from "../frame/PageScaffold";
 import { PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
-import { SearchScope, SearchVisibilityScope } from "../search/context";
+import { SearchScopes } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchResultsSlot } from "../search/SearchResultsSlot";
 import { headerElevation, toolbarOpacity } from "./header";
+import styles from "./DashboardPage.module.css";
 import { DashboardCardArea } from "./PagedItemList";
 import { resolveDashboardCards } from "./resolve";
 
@@ -38,11 +39,9 @@ export function DashboardPage({ config }: { config: DashboardPageConfig }) {
         drawer={config.leadingKind === "drawer" ? app.drawer : undefined}
         bottom={<BannerArea config={config} />}
       >
-        <SearchVisibilityScope>
-          <SearchScope>
-            <DashboardBody config={config} theme={recipe} />
-          </SearchScope>
-        </SearchVisibilityScope>
+        <SearchScopes>
+          <DashboardBody config={config} theme={recipe} />
+        </SearchScopes>
       </PageSurface>
     </PageTheme>
   );
@@ -62,20 +61,13 @@ export function DashboardBody({
   const grid = useMemo(() => <DashboardCardArea cards={cards} columns={columns} />, [cards]);
   const results = useMemo(() => <SearchResultsSlot variant="dashboard" frame={framePage} />, []);
   return (
-    <Box
+    <div
       data-testid="dashboard-scroll"
+      className={styles.scroll}
       onScroll={(event) => {
         const offset = Math.max(0, event.currentTarget.scrollTop);
         const header = event.currentTarget.firstElementChild as HTMLElement | null;
         setScrolled({ offset, pastHeader: offset > (header?.offsetHeight || toolbarHeight) });
-      }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        overflowX: "hidden",
-        display: "flex",
-        flexDirection: "column",
       }}
     >
       <DashboardAppBar
@@ -85,7 +77,7 @@ export function DashboardBody({
         contentScrolled={scrolled.pastHeader}
       />
       <SearchCrossFade grows content={grid} results={results} />
-    </Box>
+    </div>
   );
 }
 
@@ -105,8 +97,8 @@ export function DashboardAppBar({
   const elevation = headerElevation(appBarElevation(theme), contentScrolled);
   const slots = usePageFrameSlots();
   return (
-    <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
-      <AppBar position="static" elevation={elevation} sx={{ height: "100%", paddingTop: topInset }}>
+    <AppBarSlot>
+      <AppBar position="static" elevation={elevation} className={appBarClassName}>
         <AppBarToolbar
           showLeading={config.leadingKind !== "none"}
           pageTitle={config.title}
@@ -116,6 +108,6 @@ export function DashboardAppBar({
         />
       </AppBar>
       <SearchOverlay onSearch={ignoreSearch} height={`${toolbarHeight}px`} />
-    </Box>
+    </AppBarSlot>
   );
 }

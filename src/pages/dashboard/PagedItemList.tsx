@@ -1,9 +1,12 @@
-import { Box } from "@mui/material";
-import { useCallback, useState } from "react";
+import { useCallback, useState, type CSSProperties } from "react";
 import type { PageCard } from "../../config";
 import { NativeAdFailedContext, type NativeAdFailedNotification } from "./native-ad";
 import { placeCells, placementOf, type GridPlacement } from "./placement";
+import styles from "./PagedItemList.module.css";
 import { PageCardView } from "./tiles";
+
+/** Custom properties that the style sheet's placement rules read. */
+const vars = (values: Record<string, number>) => values as CSSProperties;
 
 interface GridState {
   readonly cards: readonly PageCard[];
@@ -30,36 +33,37 @@ export function PagedItemList({ cards, columns }: { cards: readonly PageCard[]; 
   }, []);
 
   const { cells, height } = placeCells(state.placements, columns);
-  // A row is one column width high: the column width is the grid's width divided by `columns`.
-  const rows = (n: number) => `calc(${n} * 100cqw / ${columns})`;
-  const cols = (n: number) => `calc(${n} * 100% / ${columns})`;
 
   return (
     <NativeAdFailedContext.Provider value={onNativeAdFailed}>
-      <Box sx={{ containerType: "inline-size" }}>
-        <Box data-testid="card-grid" sx={{ position: "relative", height: rows(height) }}>
+      <div className={styles.container}>
+        <div
+          data-testid="card-grid"
+          className={styles.grid}
+          style={vars({ "--grid-rows": height, "--grid-columns": columns })}
+        >
           {state.cards.map((card, i) => {
             const cell = cells[i]!;
             return (
-              <Box
+              <div
                 key={card.key}
                 data-testid="grid-cell"
                 data-card-kind={card.kind}
                 data-cell={`${cell.column},${cell.top},${cell.columnSpan},${cell.rowSpan}`}
-                sx={{
-                  position: "absolute",
-                  insetInlineStart: cols(cell.column),
-                  width: cols(cell.columnSpan),
-                  top: rows(cell.top),
-                  height: rows(cell.rowSpan),
-                }}
+                className={styles.cell}
+                style={vars({
+                  "--cell-column": cell.column,
+                  "--cell-column-span": cell.columnSpan,
+                  "--cell-top": cell.top,
+                  "--cell-row-span": cell.rowSpan,
+                })}
               >
                 <PageCardView card={card} />
-              </Box>
+              </div>
             );
           })}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </NativeAdFailedContext.Provider>
   );
 }

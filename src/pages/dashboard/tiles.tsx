@@ -1,4 +1,4 @@
-import { Box, Card, CardActionArea, Typography } from "@mui/material";
+import { Card, CardActionArea, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import {
   cssColor,
@@ -16,6 +16,7 @@ import { launchExternalUrl } from "../../platform/url-launcher";
 import { cssAsset } from "../frame/assets";
 import { usePageFrameSlots } from "../frame/slots";
 import { NativeAdFailedNotification, useNativeAdFailedSender } from "./native-ad";
+import styles from "./tiles.module.css";
 
 /** The card shell of every tile: background, outline and corners, `insets` inside its cell. */
 function TileShell({
@@ -29,71 +30,48 @@ function TileShell({
   insets: Insets;
   children: ReactNode;
 }) {
+  // The insets' left and right are the start and end sides: they swap in right-to-left pages.
   return (
-    <Box
-      sx={{
-        height: "100%",
-        boxSizing: "border-box",
-        paddingTop: `${insets.top}px`,
-        paddingBottom: `${insets.bottom}px`,
-        paddingLeft: `${insets.left}px`,
-        paddingRight: `${insets.right}px`,
+    <div
+      className={styles.shell}
+      style={{
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingInlineStart: insets.left,
+        paddingInlineEnd: insets.right,
       }}
     >
       <Card
         elevation={0}
         data-testid="tile-card"
-        sx={{
-          height: "100%",
-          boxSizing: "border-box",
-          bgcolor: cssColor(background),
+        className={styles.card}
+        style={{
+          backgroundColor: cssColor(background),
           border: `${border.width}px solid ${cssColor(border.color)}`,
-          borderRadius: `${border.radius}px`,
-          overflow: "hidden",
+          borderRadius: border.radius,
         }}
       >
         {children}
       </Card>
-    </Box>
+    </div>
   );
 }
 
-const picture = (image: string) =>
-  ({
-    backgroundImage: cssAsset(image),
-    backgroundSize: "cover",
-    backgroundPosition: "center",
-    backgroundRepeat: "no-repeat",
-  }) as const;
+/** The inline part of a tile's picture: the picture itself, from the configuration. */
+const picture = (image: string) => ({ backgroundImage: cssAsset(image) });
 
 /** A picture tile with its title strip at the bottom; tappable only with `onTap`. */
 export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => void) | undefined }) {
   const face = (
-    <Box
-      sx={{
-        ...picture(card.image),
-        height: "100%",
-        width: "100%",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-      }}
-    >
-      <Box
+    <div className={`${styles.picture} ${styles.face}`} style={picture(card.image)}>
+      <div
         data-testid="tile-title-strip"
-        sx={{
-          minHeight: 67,
-          boxSizing: "border-box",
-          bgcolor: cssColor(card.titleBackground),
-          padding: "8px 15px 15px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-        }}
+        className={styles.strip}
+        style={{ backgroundColor: cssColor(card.titleBackground) }}
       >
         <Typography
           component="span"
-          sx={{
+          style={{
             fontFamily: card.titleStyle.fontFamily,
             fontSize: card.titleStyle.fontSize,
             fontWeight: card.titleStyle.fontWeight,
@@ -103,14 +81,14 @@ export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => vo
         >
           {card.title}
         </Typography>
-        <Box sx={{ height: 2.5 }} />
-      </Box>
-    </Box>
+        <div className={styles.stripEnd} />
+      </div>
+    </div>
   );
   return (
     <TileShell background={card.background} border={card.border} insets={card.insets}>
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={{ height: "100%" }}>
+        <CardActionArea onClick={onTap} className={styles.action}>
           {face}
         </CardActionArea>
       ) : (
@@ -143,9 +121,9 @@ function NativeAdTileCardView({ card }: { card: NativeAdTileCard }) {
   );
   return (
     <TileShell background={card.background} border={card.border} insets={card.insets}>
-      <Box data-testid="native-ad-picture" sx={{ ...picture(card.image), height: "100%" }}>
+      <div data-testid="native-ad-picture" className={styles.picture} style={picture(card.image)}>
         {slot}
-      </Box>
+      </div>
     </TileShell>
   );
 }

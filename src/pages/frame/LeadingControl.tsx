@@ -1,9 +1,10 @@
-import { Box, IconButton } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { useNavigator, useRoute } from "../../platform/navigator";
 import { useDrawerControl } from "../drawer/drawer-state";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
+import styles from "./LeadingControl.module.css";
 
 /** Whether the route around the caller has a route below it. */
 function useRouteCanPop(): boolean {
@@ -28,7 +29,7 @@ export function LeadingControl() {
   const canPop = useRouteCanPop();
   if (!drawer && !canPop) return null;
   return (
-    <Box sx={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+    <div className={styles.leading}>
       {drawer ? (
         <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
           <MaterialIcon name="menu" />
@@ -38,6 +39,6 @@ export function LeadingControl() {
           <MaterialIcon codePoint={glyphs.back} mirrored />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }

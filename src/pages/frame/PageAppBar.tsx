@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { AppBar, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
 import { useAppConfig, type TrackMenuAction } from "../../config";
@@ -7,8 +7,10 @@ import { SearchVisibilityScope } from "../search/context";
 import { SearchBackGuard, type OnSearch } from "../search/SearchBackGuard";
 import { LeadingControl } from "./LeadingControl";
 import { AppBarActions } from "./menu";
+import styles from "./PageAppBar.module.css";
 import { defaultAppBarElevation } from "./page-theme";
 
+// The style sheet's app-bar slot is as high as these say.
 export const toolbarHeight = 56;
 /** The status bar's height on phones; 0 in a browser. */
 export const topInset = "env(safe-area-inset-top, 0px)";
@@ -48,11 +50,7 @@ export function AppBarToolbar({
 }) {
   useWindowTitle(pageTitle);
   return (
-    <Toolbar
-      disableGutters
-      data-testid="toolbar"
-      sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity }}
-    >
+    <Toolbar disableGutters data-testid="toolbar" className={styles.toolbar} style={{ opacity }}>
       {showLeading && <LeadingControl />}
       <Typography
         variant="h6"
@@ -60,13 +58,15 @@ export function AppBarToolbar({
         tabIndex={-1}
         {...{ [pageHeadingAttribute]: "" }}
         noWrap
-        sx={{ flex: 1, minWidth: 0, marginInlineStart: "16px" }}
+        className={styles.title}
+        // Inline: the variant's own style sets the margins.
+        style={{ marginInlineStart: 16 }}
       >
         {title}
       </Typography>
-      <Box sx={{ display: "flex", flexShrink: 0 }}>
+      <div className={styles.actions}>
         <AppBarActions entries={menuEntries} />
-      </Box>
+      </div>
     </Toolbar>
   );
 }
@@ -89,11 +89,11 @@ export function PageAppBar({
 }) {
   return (
     <SearchVisibilityScope>
-      <Box sx={{ position: "relative", height: appBarSlotHeight, flexShrink: 0, zIndex: 1 }}>
+      <AppBarSlot>
         <AppBar
           position="static"
           elevation={elevation ?? defaultAppBarElevation}
-          sx={{ height: "100%", paddingTop: topInset }}
+          className={styles.bar}
         >
           <AppBarToolbar
             showLeading={showLeading}
@@ -103,19 +103,25 @@ export function PageAppBar({
           />
         </AppBar>
         <SearchOverlay onSearch={onSearch} height={appBarSlotHeight} />
-      </Box>
+      </AppBarSlot>
     </SearchVisibilityScope>
   );
 }
 
+/** The slot of an app bar and the search area over it, above the content below. */
+export function AppBarSlot({ children }: { children: ReactNode }) {
+  return <div className={styles.slot}>{children}</div>;
+}
+
+/** The app bar of a frame, below the status bar's inset. */
+export const appBarClassName = styles.bar;
+
 /** The search area laid over an app bar's toolbar, below the top inset. */
 export function SearchOverlay({ onSearch, height }: { onSearch: OnSearch; height: string }) {
   return (
-    <Box
-      sx={{ position: "absolute", top: topInset, insetInline: 0, zIndex: 2, pointerEvents: "none" }}
-    >
+    <div className={styles.searchOverlay}>
       <SearchBackGuard onSearch={onSearch} height={height} />
-    </Box>
+    </div>
   );
 }
 

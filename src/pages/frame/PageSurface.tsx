@@ -1,16 +1,14 @@
-import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from "react";
 import type { AppDrawer } from "../../config";
 import { DrawerControlContext, useDrawerState } from "../drawer/drawer-state";
+import styles from "./PageSurface.module.css";
 
 // The drawer's panel loads with its first opening; until then no page carries its views. Once
 // shown, it stays mounted, so it slides out again and keeps its state.
 const DrawerPanel = lazy(() =>
   import("../drawer/DrawerPanel").then((module) => ({ default: module.DrawerPanel })),
 );
-
-/** The widest the phone layout gets; wider screens show it in a centred column. */
-export const phoneColumnMaxWidth = 480;
 
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
 const drawerWidth = "min(304px, calc(100% - 56px))";
@@ -35,40 +33,21 @@ export function PageSurface({
   const [drawerShown, setDrawerShown] = useState(false);
   if (state.isOpen && !drawerShown) setDrawerShown(true);
   const control = useMemo(() => (drawer ? { open: state.open } : null), [drawer, state.open]);
+  const { palette } = useTheme();
 
   return (
-    <Box
-      component="main"
+    <main
       aria-label={label}
-      sx={{ height: "100dvh", display: "flex", justifyContent: "center", bgcolor: "grey.300" }}
+      className={styles.screen}
+      style={{ backgroundColor: palette.grey[300] }}
     >
-      <Box
+      <div
         ref={column}
-        sx={{
-          width: "100%",
-          maxWidth: phoneColumnMaxWidth,
-          height: "100%",
-          position: "relative",
-          // Makes the column the frame of the drawer's fixed-position layers.
-          transform: "translateZ(0)",
-          overflow: "hidden",
-          display: "flex",
-          flexDirection: "column",
-          bgcolor: "background.default",
-        }}
+        className={styles.column}
+        style={{ backgroundColor: palette.background.default }}
       >
         <DrawerControlContext.Provider value={control}>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              position: "relative",
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
-            {children}
-          </Box>
+          <div className={styles.content}>{children}</div>
         </DrawerControlContext.Provider>
         {bottom}
         {drawer && (state.isOpen || drawerShown) && (
@@ -82,7 +61,7 @@ export function PageSurface({
             />
           </Suspense>
         )}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

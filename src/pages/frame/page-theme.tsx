@@ -1,6 +1,6 @@
 import { ThemeProvider, createTheme, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { isOpaque, type ThemeRecipe } from "../../config";
+import { isOpaque, useAppConfig, type ThemeRecipe } from "../../config";
 
 /** The standard labels of the surrounding theme: its components' default props only. */
 function labelDefaults(outer: Theme) {
@@ -23,16 +23,24 @@ export function pageThemeFor(recipe: ThemeRecipe, outer: Theme): Theme {
   if (!byRecipe) pageThemes.set(outer, (byRecipe = new WeakMap()));
   let theme = byRecipe.get(recipe);
   if (!theme) {
-    theme = createTheme(recipe.resolve(outer.direction), { components: labelDefaults(outer) });
+    const components = labelDefaults(outer);
+    const resolved = recipe.resolve(outer.direction);
+    // Without standard labels to carry over, the recipe's own theme is the page's.
+    theme = Object.keys(components).length === 0 ? resolved : createTheme(resolved, { components });
     byRecipe.set(recipe, theme);
   }
   return theme;
 }
 
-/** Applies a page's theme to everything below. */
+/**
+ * Applies a page's theme to everything below. A page whose recipe is the app's own is drawn in
+ * the app theme around it, which is already that recipe with the device's direction and labels.
+ */
 export function PageTheme({ recipe, children }: { recipe: ThemeRecipe; children: ReactNode }) {
-  const theme = pageThemeFor(recipe, useTheme());
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const { appTheme } = useAppConfig();
+  const outer = useTheme();
+  if (recipe === appTheme) return children;
+  return <ThemeProvider theme={pageThemeFor(recipe, outer)}>{children}</ThemeProvider>;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
 import { createContext, useContext, useEffect, type ReactNode } from "react";
 import type { DashboardPageConfig, PageConfig } from "../../config";
+import styles from "./slots.module.css";
 
 /**
  * The views that other parts of the app put into the page frames: the banner ad slot, native ad
@@ -22,7 +22,7 @@ export interface PageFrameSlots {
 }
 
 export const defaultPageFrameSlots: PageFrameSlots = {
-  bannerAdSlot: () => <Box data-testid="banner-ad-slot" />,
+  bannerAdSlot: () => <div data-testid="banner-ad-slot" />,
   makeNativeAdSlot: () => undefined,
   promotionOverlay: () => null,
   appBarTitle: (config) => config.title,
@@ -38,9 +38,9 @@ export function usePageFrameSlots(): PageFrameSlots {
 export function BannerArea({ config }: { config: PageConfig }) {
   const slots = usePageFrameSlots();
   return (
-    <Box data-testid="banner-area" sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>
-      {config.showBanner ? slots.bannerAdSlot(config) : <Box sx={{ width: 0, height: 0 }} />}
-    </Box>
+    <div data-testid="banner-area" className={styles.bannerArea}>
+      {config.showBanner ? slots.bannerAdSlot(config) : <div className={styles.noBanner} />}
+    </div>
   );
 }
 

@@ -1,20 +1,11 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useHolder } from "../../platform/state";
 import { useSearchHolder } from "./context";
 import { showsResults } from "./results";
+import styles from "./SearchCrossFade.module.css";
 
-const fadeMs = 200;
-
-function layer(shown: boolean) {
-  return {
-    opacity: shown ? 1 : 0,
-    visibility: shown ? "visible" : "hidden",
-    pointerEvents: shown ? "auto" : "none",
-    zIndex: shown ? 1 : 0,
-    transition: `opacity ${fadeMs}ms ease-in-out, visibility 0s ${shown ? 0 : fadeMs}ms`,
-  } as const;
-}
+/** One of the two layers, shown or fading out (200 ms, in the style sheet). */
+const layer = (shown: boolean) => (shown ? styles.shown : styles.hidden);
 
 /**
  * Shows the page's content, or the search results while the search has results or an error,
@@ -33,33 +24,21 @@ export function SearchCrossFade({
   const state = useHolder(useSearchHolder());
   const resultsShown = showsResults(state);
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        ...(grows ? { flex: "1 0 auto" } : { flex: 1, minHeight: 0 }),
-      }}
-    >
-      <Box
+    <div className={`${styles.crossFade} ${grows ? styles.grows : styles.fills}`}>
+      <div
         data-testid="page-content"
         inert={resultsShown || undefined}
-        sx={{
-          ...layer(!resultsShown),
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-        }}
+        className={`${styles.content} ${layer(!resultsShown)}`}
       >
         {content}
-      </Box>
-      <Box
+      </div>
+      <div
         data-testid="search-results"
         inert={!resultsShown || undefined}
-        sx={{ ...layer(resultsShown), position: "absolute", inset: 0 }}
+        className={`${styles.results} ${layer(resultsShown)}`}
       >
         {results}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

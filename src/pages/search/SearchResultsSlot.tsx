@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ComponentProps } from "react";
+import { lazy, Suspense, useState, type ComponentProps } from "react";
+import { useHolder } from "../../platform/state";
+import { useSearchHolder } from "./context";
+import { showsResults } from "./results";
 
 // The results view loads on demand: no page's first frame shows results, and nothing in this
 // app runs a search unless a page's configuration asks for one.
@@ -8,8 +11,17 @@ const SearchResultsView = lazy(() =>
 
 type ResultsProps = ComponentProps<typeof SearchResultsView>;
 
-/** The search results of the page around it, loaded with the first page that shows them. */
+/**
+ * The search results of the page around it. The view is built, and its code loaded, when the
+ * page first shows results; until then the hidden results layer stays empty. Once built it stays,
+ * so it fades out with the results it showed.
+ */
 export function SearchResultsSlot(props: ResultsProps) {
+  // Only a state that shows results can change what the slot builds.
+  const state = useHolder(useSearchHolder(), (_previous, next) => showsResults(next));
+  const [needed, setNeeded] = useState(false);
+  if (!needed && showsResults(state)) setNeeded(true);
+  if (!needed) return null;
   return (
     <Suspense fallback={null}>
       <SearchResultsView {...props} />

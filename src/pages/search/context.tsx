@@ -22,6 +22,32 @@ export function SearchScope({ children }: { children: ReactNode }) {
   return <SearchContext.Provider value={holder}>{children}</SearchContext.Provider>;
 }
 
+interface SearchHolders {
+  readonly visibility: SearchVisibilityHolder;
+  readonly search: SearchHolder;
+}
+
+/**
+ * Provides both a new `SearchVisibilityHolder` and a new `SearchHolder`, made together when this
+ * view mounts and closed with it: a page with both builds its content one build sooner than
+ * with the two scopes nested.
+ */
+export function SearchScopes({ children }: { children: ReactNode }) {
+  const holders = useOwned<SearchHolders>(
+    () => ({ visibility: new SearchVisibilityHolder(), search: new SearchHolder() }),
+    ({ visibility, search }) => {
+      search.close();
+      visibility.close();
+    },
+  );
+  if (!holders) return null;
+  return (
+    <VisibilityContext.Provider value={holders.visibility}>
+      <SearchContext.Provider value={holders.search}>{children}</SearchContext.Provider>
+    </VisibilityContext.Provider>
+  );
+}
+
 /** Provides `holder` (tests and a search that fills the holder itself). */
 export const SearchHolderProvider = SearchContext.Provider;
 export const SearchVisibilityHolderProvider = VisibilityContext.Provider;
