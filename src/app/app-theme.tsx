@@ -9,6 +9,7 @@ import rtlPlugin from "stylis-plugin-rtl";
 import { LeftToRightStyles } from "../platform/direction";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
 import type { ThemeRecipe } from "../config";
+import { browserSelectorSupport, dropRejectedRules } from "./style-rules";
 
 // The toolkit's own labels are US English; the right-to-left languages have labels of their
 // own, loaded on demand: building the whole set of localisations costs a noticeable part of the
@@ -27,8 +28,14 @@ export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
 
 const caches: Partial<Record<"ltr" | "rtl", EmotionCache>> = {};
 function styleCache(direction: "ltr" | "rtl"): EmotionCache {
-  return (caches[direction] ??= createCache(
-    direction === "rtl" ? { key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] } : { key: "mui" },
+  if (caches[direction]) return caches[direction];
+  // After the prefixer, which adds vendor selectors of its own.
+  const supports = browserSelectorSupport();
+  const rejected = supports ? [dropRejectedRules(supports)] : [];
+  return (caches[direction] = createCache(
+    direction === "rtl"
+      ? { key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin, ...rejected] }
+      : { key: "mui", stylisPlugins: [prefixer, ...rejected] },
   ));
 }
 
