@@ -1,4 +1,5 @@
-import { Card, CardActionArea, Typography } from "@mui/material";
+import { Card, CardActionArea } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import {
   cssColor,
@@ -62,6 +63,9 @@ const picture = (image: string) => ({ backgroundImage: cssAsset(image) });
 
 /** A picture tile with its title strip at the bottom; tappable only with `onTap`. */
 export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => void) | undefined }) {
+  // The title keeps the letter spacing of the theme's body text; the rest of its style is the
+  // tile's own.
+  const { letterSpacing } = useTheme().typography.body1;
   const face = (
     <div className={`${styles.picture} ${styles.face}`} style={picture(card.image)}>
       <div
@@ -69,18 +73,18 @@ export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => vo
         className={styles.strip}
         style={{ backgroundColor: cssColor(card.titleBackground) }}
       >
-        <Typography
-          component="span"
+        <span
+          className={styles.title}
           style={{
             fontFamily: card.titleStyle.fontFamily,
             fontSize: card.titleStyle.fontSize,
             fontWeight: card.titleStyle.fontWeight,
             color: cssColor(card.titleStyle.color),
-            lineHeight: 1.2,
+            letterSpacing,
           }}
         >
           {card.title}
-        </Typography>
+        </span>
         <div className={styles.stripEnd} />
       </div>
     </div>
