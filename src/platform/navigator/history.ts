@@ -19,7 +19,9 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     if (navigator.canGoBack() && !armed) {
       history.pushState({ navigatorTrap: true }, "", url());
       armed = true;
-    } else {
+    } else if (win.location.href !== new URL(url(), win.location.href).href) {
+      // A replace that would change nothing is left out: right after the first replace of the
+      // start, a second one holds the main thread several milliseconds on a slow phone.
       history.replaceState(history.state, "", url());
     }
   };
