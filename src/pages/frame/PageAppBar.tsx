@@ -10,11 +10,11 @@ import { AppBarActions } from "./menu";
 import styles from "./PageAppBar.module.css";
 import { defaultAppBarElevation } from "./page-theme";
 
-// The style sheet's app-bar slot is as high as these say.
+/** The toolbar's height; PageAppBar.module.css lays the app bar out with the same. */
 export const toolbarHeight = 56;
 /** The status bar's height on phones; 0 in a browser. */
-export const topInset = "env(safe-area-inset-top, 0px)";
-export const appBarSlotHeight = `calc(${toolbarHeight}px + ${topInset})`;
+const topInset = "env(safe-area-inset-top, 0px)";
+const appBarSlotHeight = `calc(${toolbarHeight}px + ${topInset})`;
 
 /** The window's title for a page: the page's title, then the app's ("Playlist 1 – Artist"). */
 export function windowTitle(pageTitle: string, appTitle: string): string {

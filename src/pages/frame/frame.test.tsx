@@ -1,7 +1,10 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { createTheme, ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { describe, expect, it, vi } from "vitest";
 import {
   buildAppConfig,
+  AppConfigContext,
+  buildAppTheme,
   buildPageTheme,
   colors,
   ThemeRecipe,
@@ -12,7 +15,7 @@ import {
 import { renderPage, settle } from "../testing/render";
 import { assembleMenu, layoutActions } from "./menu";
 import { PageScaffold } from "./PageScaffold";
-import { appBarElevation } from "./page-theme";
+import { appBarElevation, pageThemeFor, PageTheme } from "./page-theme";
 
 const app = buildAppConfig();
 const player = app.pages[0]!.config as AudioPlayerPageConfig;
@@ -174,5 +177,57 @@ describe("the page frame", () => {
       screen.getByText("content"),
     );
     expect(screen.getByRole("heading", { name: "Playlist 1" })).toBeInTheDocument();
+  });
+});
+
+describe("the page theme", () => {
+  /** The themes just above and just below the page theme of `recipe`, under the app theme. */
+  function themesAround(recipe: ThemeRecipe) {
+    const seen: Theme[] = [];
+    function Probe() {
+      seen.push(useTheme());
+      return null;
+    }
+    render(
+      <AppConfigContext.Provider value={app}>
+        <ThemeProvider theme={app.appTheme.resolve("ltr")}>
+          <Probe />
+          <PageTheme recipe={recipe}>
+            <Probe />
+          </PageTheme>
+        </ThemeProvider>
+      </AppConfigContext.Provider>,
+    );
+    return [seen[0], seen.at(-1)];
+  }
+
+  it.each([
+    ["the app's own recipe is drawn in the theme around it", app.appTheme, true],
+    ["a recipe of its own has a theme of its own", buildPageTheme(false), false],
+  ])("a page in %s", (_name, recipe, same) => {
+    const [above, below] = themesAround(recipe);
+    expect(above === below).toBe(same);
+  });
+
+  it("is the recipe's own theme, made once, where the theme around carries no labels", () => {
+    const recipe = buildPageTheme(false);
+    const outer = buildAppTheme().resolve("rtl");
+    expect(pageThemeFor(recipe, outer)).toBe(recipe.resolve("rtl"));
+    expect(pageThemeFor(recipe, outer)).toBe(recipe.resolve("rtl"));
+  });
+
+  it("carries the standard labels of the theme around it over, once per recipe", () => {
+    const labels = { MuiTablePagination: { defaultProps: { labelRowsPerPage: "rows" } } };
+    const outer = createTheme(buildAppTheme().resolve("rtl"), { components: labels });
+    const recipe = buildPageTheme(true);
+    const theme = pageThemeFor(recipe, outer);
+    expect(theme.components?.MuiTablePagination?.defaultProps).toEqual({
+      labelRowsPerPage: "rows",
+    });
+    expect([theme.direction, theme.components?.MuiAppBar]).toEqual([
+      "rtl",
+      recipe.resolve("rtl").components?.MuiAppBar,
+    ]);
+    expect(pageThemeFor(recipe, outer)).toBe(theme);
   });
 });

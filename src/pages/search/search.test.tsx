@@ -1,19 +1,28 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig, ProductPageConfig } from "../../config";
 import { framePage } from "../frame/PageScaffold";
 import { renderPage, settle } from "../testing/render";
-import { SearchHolderProvider, SearchVisibilityHolderProvider } from "./context";
+import {
+  SearchHolderProvider,
+  SearchScopes,
+  SearchVisibilityHolderProvider,
+  useSearchHolder,
+  useSearchVisibilityHolder,
+} from "./context";
 import {
   SearchErrorState,
   SearchHolder,
+  SearchInitialState,
   SearchResult,
   SearchResultsState,
   type SearchState,
 } from "./results";
 import { SearchBackGuard } from "./SearchBackGuard";
 import { SearchCrossFade } from "./SearchCrossFade";
+import { SearchResultsSlot } from "./SearchResultsSlot";
 import { resultTitle, SearchResultsView } from "./SearchResultsView";
+import { StateHolder } from "../../platform/state";
 import { CloseSearchEvent, OpenSearchEvent, SearchVisibilityHolder } from "./visibility";
 
 const app = buildAppConfig();
@@ -167,5 +176,47 @@ describe("search results", () => {
     expect(
       [...frame.querySelectorAll("header button")].map((b) => b.getAttribute("aria-label")),
     ).toEqual(["Back", "About"]);
+  });
+});
+
+describe("the search scopes of a page", () => {
+  it("make both holders with the page and close both with it, StrictMode's first pair too", () => {
+    const close = vi.spyOn(StateHolder.prototype, "close");
+    const closed = () => close.mock.contexts;
+    let shown: { readonly isClosed: boolean }[] = [];
+    function Probe() {
+      shown = [useSearchVisibilityHolder(), useSearchHolder()];
+      return null;
+    }
+    const view = render(
+      <SearchScopes>
+        <Probe />
+      </SearchScopes>,
+    );
+    // StrictMode's mount, unmount and mount again: the first pair is closed, the second shown.
+    expect([closed().length, shown.map((holder) => holder.isClosed)]).toEqual([2, [false, false]]);
+    view.unmount();
+    expect([closed().length, shown.map((holder) => holder.isClosed)]).toEqual([4, [true, true]]);
+    close.mockRestore();
+  });
+});
+
+describe("the results slot", () => {
+  it("builds the results view with the first results and keeps it while they fade out", async () => {
+    const holder = new TestSearchHolder();
+    renderPage(() => (
+      <SearchHolderProvider value={holder}>
+        <SearchCrossFade
+          content={<p>content</p>}
+          results={<SearchResultsSlot variant="frame" frame={framePage} />}
+        />
+      </SearchHolderProvider>
+    ));
+    expect(screen.getByTestId("search-results")).toBeEmptyDOMElement();
+    act(() => holder.set(new SearchResultsState([], false)));
+    expect(await screen.findByText("No matches found")).toBeInTheDocument();
+    act(() => holder.set(new SearchInitialState()));
+    expect(screen.getByTestId("search-results")).toHaveAttribute("inert");
+    expect(screen.getByText("No matches found")).toBeInTheDocument();
   });
 });
