@@ -1,8 +1,12 @@
 import react from "@vitejs/plugin-react";
+import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import { sizeReport } from "./tools/size-report.ts";
 
 export default defineConfig({
+  // RxJS publishes an ES2015 build beside its ES5 one; the ES5 build brings its own class and
+  // spread helpers (tslib), which every browser the app supports has built in.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   plugins: [react(), sizeReport({ budgetKb: 200 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
