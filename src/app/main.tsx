@@ -25,7 +25,7 @@ import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory } from "../platform/temp-files";
-import { createShopStore } from "../shop";
+import { ShopScope } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { loadStandardLabels } from "./app-theme";
 import { supportedLocalesForDevice } from "./locales";
@@ -58,7 +58,6 @@ function buildCoreServices(
     );
     return (await audioStarter)(...start);
   };
-  const shopScope = createShopStore(config.shopApiConfig, platformHttpClient());
   return {
     config,
     store,
@@ -74,7 +73,8 @@ function buildCoreServices(
       artwork: new Artwork({ files: tempFiles }),
       startBackgroundAudio,
     },
-    shopScope,
+    // The shop's state is made with the first shop view; without a shop there is none.
+    shopScope: new ShopScope(config.shopApiConfig, platformHttpClient()),
     seam,
   };
 }

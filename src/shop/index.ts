@@ -1,41 +1,6 @@
-export { asyncValue, errorText } from "./async-value";
-export type { AsyncState, AsyncValueAtom } from "./async-value";
-export {
-  appLanguageRepositoryAtom,
-  createShopStore,
-  currenciesAtom,
-  currentCurrencyAtom,
-  currentStoreLanguageAtom,
-  selectedCurrencyAtom,
-  selectedStoreLanguageAtom,
-  shopApiAtom,
-  shopConfigMissing,
-  shopUploadsAtom,
-  storeLanguagesAtom,
-} from "./atoms";
-export type { SelectionAtom } from "./atoms";
-export { shopApiConfigAtom, shopHttpClientAtom, showShopInAppBarAtom } from "./config-atom";
+// What the rest of the app uses of the shop. The shop's state (its atoms and their store) is
+// not here: it is the shop views' own, and loads with them through the scope.
 export { AppLanguageRepository, languagesNotSupported } from "./language-repository";
-export {
-  checkoutStateAtom,
-  optionPricesAtom,
-  ProductFormKey,
-  productAtom,
-  productDetailsAtom,
-  productFormKeyAtom,
-  productKeyAtom,
-  productNotInitialized,
-  productNumberAtom,
-  productOptionsAtom,
-  productPageScopedAtoms,
-  productSelectionAtom,
-  productTextAtom,
-  selectedOptionChoiceAtom,
-  selectedProductAtom,
-  shopListItemsAtom,
-  totalPriceAtom,
-} from "./product-atoms";
-export type { ProductOptions } from "./product-atoms";
 export {
   OptionChoice,
   OptionGroup,
@@ -48,6 +13,8 @@ export {
   StoreLanguage,
   UploadItem,
 } from "./records";
+export { ShopScope, ShopScopeProvider, useShopScope } from "./scope";
+export type { ShopStore } from "./scope";
 export { ShopApi, ShopApiError } from "./shop-api";
 export { ShopUploadsNotifier } from "./uploads";
 export type { ShopUploadStatus } from "./uploads";

@@ -7,7 +7,7 @@ import type { SearchResult } from "./results";
 
 // The product page's views come with the shop's code, loaded when a product is first opened.
 const ProductPageScope = lazy(() =>
-  import("../../shop/on-demand").then((module) => ({ default: module.ProductPageScope })),
+  import("../../shop/on-demand").then((module) => ({ default: module.ScopedProductPageScope })),
 );
 
 /**
