@@ -37,4 +37,4 @@ export type {
 export { testAdapter, testAdsNetwork } from "./web";
 export type { TestAdsNetworkOptions } from "./web";
 export { testConsentStatusKey } from "./web-consent";
-export { cssOfArgbText } from "./web-drawing";
+export { cssOfArgbText } from "./argb";
