@@ -4,8 +4,7 @@ import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
 import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { prefixer, type Middleware } from "stylis";
 import { LeftToRightStyles } from "../platform/direction";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
 import type { ThemeRecipe } from "../config";
@@ -25,10 +24,36 @@ export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
   loadedLabels.set(language, localisations[name]);
 }
 
+// The style pass that mirrors the layout, loaded for right-to-left locales only.
+const rightToLeft: { plugin?: Middleware } = {};
+
+/** Loads the style pass that mirrors the layout for a right-to-left locale. */
+export async function loadRightToLeftStyles(): Promise<void> {
+  rightToLeft.plugin ??= (await import("stylis-plugin-rtl")).default;
+}
+
+/**
+ * Loads what the first frame of `locale` needs beyond what is built in, while the start-up runs:
+ * its standard labels and, right to left, the mirroring style pass. A failed fetch leaves the
+ * built-in: the toolkit's English labels, styles as written.
+ */
+export async function loadLocaleResources(
+  locale: DeviceLocale,
+  direction: "ltr" | "rtl",
+): Promise<void> {
+  await Promise.all([
+    loadStandardLabels(locale).catch(() => {}),
+    direction === "rtl" ? loadRightToLeftStyles().catch(() => {}) : undefined,
+  ]);
+}
+
 const caches: Partial<Record<"ltr" | "rtl", EmotionCache>> = {};
 function styleCache(direction: "ltr" | "rtl"): EmotionCache {
+  const mirror = rightToLeft.plugin;
   return (caches[direction] ??= createCache(
-    direction === "rtl" ? { key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] } : { key: "mui" },
+    direction === "rtl"
+      ? { key: "mui-rtl", stylisPlugins: mirror ? [prefixer, mirror] : [prefixer] }
+      : { key: "mui" },
   ));
 }
 

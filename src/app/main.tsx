@@ -27,8 +27,8 @@ import { ScreenOrientationService } from "../platform/orientation";
 import { appTempDirectory } from "../platform/temp-files";
 import { ShopScope } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
-import { loadStandardLabels } from "./app-theme";
-import { supportedLocalesForDevice } from "./locales";
+import { loadLocaleResources } from "./app-theme";
+import { supportedLocalesForDevice, textDirection } from "./locales";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import { promotionDeps, promotionOverlaySlot } from "./promotion";
@@ -99,7 +99,8 @@ export async function main(): Promise<void> {
     ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
     : buildAppConfig();
   const analyticsSdk = platformAnalyticsSdk();
-  const labels = loadStandardLabels(supportedLocalesForDevice()[0]!).catch(() => {});
+  const locale = supportedLocalesForDevice()[0]!;
+  const localeResources = loadLocaleResources(locale, textDirection(locale));
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
   const adsClient = platformAdsClient({
@@ -149,10 +150,10 @@ export async function main(): Promise<void> {
       };
       return <AppRoot state={new AppRootState(services)} />;
     },
-    // A right-to-left device waits for its standard labels; they are fetched while the start-up
-    // runs, and a failed fetch leaves the toolkit's English labels.
+    // A right-to-left device waits for its standard labels and its mirroring style pass; they are
+    // fetched while the start-up runs.
     runApp: (root) =>
-      void labels.then(() =>
+      void localeResources.then(() =>
         createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
       ),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),
