@@ -1,12 +1,13 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
-import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme } from "@mui/material/styles";
 import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
 import { prefixer, type Middleware } from "stylis";
 import { LeftToRightStyles } from "../platform/direction";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
+import { ThemeProvider } from "../platform/theme";
 import type { ThemeRecipe } from "../config";
 
 // The toolkit's own labels are US English; the right-to-left languages have labels of their
