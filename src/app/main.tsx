@@ -113,10 +113,10 @@ export async function main(): Promise<void> {
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: (c) =>
+    runAdsStartUp: async (c) =>
       runAdsStartUp(c, {
         hub,
-        ads: adsClient,
+        ads: await adsClient,
         device: platformDeviceInfo(),
         analytics: core.analytics,
         createHubClient,
