@@ -5,7 +5,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
-import { Artwork, AudioHandlerHolder, type StartBackgroundAudio } from "../audio";
+import { AudioHandlerHolder } from "../audio";
+import type { PlayerAudioParts } from "../audio/on-demand";
 import {
   buildAppConfig,
   settings,
@@ -24,7 +25,6 @@ import { configureCrashScope, startCrashReporting } from "../platform/crash-repo
 import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
-import { appTempDirectory } from "../platform/temp-files";
 import { ShopScope } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
 import { loadLocaleResources } from "./app-theme";
@@ -48,15 +48,20 @@ function buildCoreServices(
   const analytics = new AnalyticsSender(
     seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : analyticsSdk,
   );
-  const tempFiles = appTempDirectory();
-  // The background-audio start comes with the player page's chunk; the first start loads it
-  // (the page has loaded it already by the time its play button can be pressed).
-  let audioStarter: Promise<StartBackgroundAudio> | undefined;
-  const startBackgroundAudio: StartBackgroundAudio = async (...start) => {
-    audioStarter ??= loadAudioPages().then((audio) =>
-      audio.backgroundAudioStarter({ applicationId: config.applicationId, tempFiles }),
+  // The background-audio start and the notification picture come with the player page's chunk,
+  // made once with the first use (the page has loaded that chunk by the time it needs either).
+  let playerAudio: Promise<PlayerAudioParts> | undefined;
+  const playerAudioParts = () => {
+    if (playerAudio) return playerAudio;
+    const loading = loadAudioPages().then((audio) =>
+      audio.playerAudioParts({ applicationId: config.applicationId }),
     );
-    return (await audioStarter)(...start);
+    playerAudio = loading;
+    // A failed load is tried again by the next use.
+    loading.catch(() => {
+      if (playerAudio === loading) playerAudio = undefined;
+    });
+    return loading;
   };
   return {
     config,
@@ -70,8 +75,9 @@ function buildCoreServices(
     orientation: new ScreenOrientationService(),
     audio: {
       handlers: new AudioHandlerHolder(),
-      artwork: new Artwork({ files: tempFiles }),
-      startBackgroundAudio,
+      artwork: async () => (await playerAudioParts()).artwork,
+      startBackgroundAudio: async (...start) =>
+        (await playerAudioParts()).startBackgroundAudio(...start),
     },
     // The shop's state is made with the first shop view; without a shop there is none.
     shopScope: new ShopScope(config.shopApiConfig, platformHttpClient()),
