@@ -11,7 +11,7 @@ export default defineConfig(({ command }) => ({
   ...(command === "build"
     ? { resolve: { conditions: ["es2015", ...defaultClientConditions] } }
     : {}),
-  plugins: [react(), sizeReport({ budgetKb: 200 })],
+  plugins: [react(), sizeReport({ budgetKb: 150 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
