@@ -1,9 +1,17 @@
 import react from "@vitejs/plugin-react";
+import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import { sizeReport } from "./tools/size-report.ts";
 
-export default defineConfig({
-  plugins: [react(), sizeReport({ budgetKb: 200 })],
+export default defineConfig(({ command }) => ({
+  // RxJS publishes an ES2015 build beside its ES5 one; the ES5 build brings its own class and
+  // spread helpers (tslib), which every browser the app supports has built in. Only the build
+  // asks for it: the test runner resolves packages its own way, and a condition list of our own
+  // there would load a second copy of the style engine beside the one the toolkit uses.
+  ...(command === "build"
+    ? { resolve: { conditions: ["es2015", ...defaultClientConditions] } }
+    : {}),
+  plugins: [react(), sizeReport({ budgetKb: 150 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
@@ -36,4 +44,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,4 +1,3 @@
-import { Provider as ShopScopeProvider } from "jotai";
 import { useEffect } from "react";
 import { AppConfigContext, useAppConfig } from "../config";
 import {
@@ -18,6 +17,7 @@ import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
 import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
+import { ShopScopeProvider } from "../shop";
 import { applyDocumentLocale, localeTag } from "../platform/locale";
 import {
   bindBrowserHistory,
@@ -133,7 +133,7 @@ function AppShell({
 export function AppRoot({ state }: { state: AppRootState }) {
   const { services } = state;
   return (
-    <ShopScopeProvider store={services.shopScope}>
+    <ShopScopeProvider value={services.shopScope}>
       <AppConfigContext.Provider value={services.config}>
         <IdentityCheckContext.Provider value={() => services.identity.checkInstalled()}>
           <NavigationHubContext.Provider value={services.hub}>

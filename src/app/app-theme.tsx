@@ -1,13 +1,13 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
-import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme } from "@mui/material/styles";
 import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { prefixer, type Middleware } from "stylis";
 import { LeftToRightStyles } from "../platform/direction";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
+import { ThemeProvider } from "../platform/theme";
 import type { ThemeRecipe } from "../config";
 import { browserSelectorSupport, dropRejectedRules } from "./style-rules";
 
@@ -26,15 +26,39 @@ export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
   loadedLabels.set(language, localisations[name]);
 }
 
+// The style pass that mirrors the layout, loaded for right-to-left locales only.
+const rightToLeft: { plugin?: Middleware } = {};
+
+/** Loads the style pass that mirrors the layout for a right-to-left locale. */
+export async function loadRightToLeftStyles(): Promise<void> {
+  rightToLeft.plugin ??= (await import("stylis-plugin-rtl")).default;
+}
+
+/**
+ * Loads what the first frame of `locale` needs beyond what is built in, while the start-up runs:
+ * its standard labels and, right to left, the mirroring style pass. A failed fetch leaves the
+ * built-in: the toolkit's English labels, styles as written.
+ */
+export async function loadLocaleResources(
+  locale: DeviceLocale,
+  direction: "ltr" | "rtl",
+): Promise<void> {
+  await Promise.all([
+    loadStandardLabels(locale).catch(() => {}),
+    direction === "rtl" ? loadRightToLeftStyles().catch(() => {}) : undefined,
+  ]);
+}
+
 const caches: Partial<Record<"ltr" | "rtl", EmotionCache>> = {};
 function styleCache(direction: "ltr" | "rtl"): EmotionCache {
   if (caches[direction]) return caches[direction];
-  // After the prefixer, which adds vendor selectors of its own.
+  const mirror = rightToLeft.plugin;
+  // Last, after the prefixer and the mirroring pass, which write vendor selectors of their own.
   const supports = browserSelectorSupport();
   const rejected = supports ? [dropRejectedRules(supports)] : [];
   return (caches[direction] = createCache(
     direction === "rtl"
-      ? { key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin, ...rejected] }
+      ? { key: "mui-rtl", stylisPlugins: [prefixer, ...(mirror ? [mirror] : []), ...rejected] }
       : { key: "mui", stylisPlugins: [prefixer, ...rejected] },
   ));
 }

@@ -5,7 +5,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
-import { Artwork, AudioHandlerHolder, type StartBackgroundAudio } from "../audio";
+import { AudioHandlerHolder } from "../audio";
+import type { PlayerAudioParts } from "../audio/on-demand";
 import {
   buildAppConfig,
   settings,
@@ -24,11 +25,10 @@ import { configureCrashScope, startCrashReporting } from "../platform/crash-repo
 import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
 import { ScreenOrientationService } from "../platform/orientation";
-import { appTempDirectory } from "../platform/temp-files";
-import { createShopStore } from "../shop";
+import { ShopScope } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
-import { loadStandardLabels } from "./app-theme";
-import { supportedLocalesForDevice } from "./locales";
+import { loadLocaleResources } from "./app-theme";
+import { supportedLocalesForDevice, textDirection } from "./locales";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
 import { promotionDeps, promotionOverlaySlot } from "./promotion";
@@ -48,17 +48,21 @@ function buildCoreServices(
   const analytics = new AnalyticsSender(
     seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : analyticsSdk,
   );
-  const tempFiles = appTempDirectory();
-  // The background-audio start comes with the player page's chunk; the first start loads it
-  // (the page has loaded it already by the time its play button can be pressed).
-  let audioStarter: Promise<StartBackgroundAudio> | undefined;
-  const startBackgroundAudio: StartBackgroundAudio = async (...start) => {
-    audioStarter ??= loadAudioPages().then((audio) =>
-      audio.backgroundAudioStarter({ applicationId: config.applicationId, tempFiles }),
+  // The background-audio start and the notification picture come with the player page's chunk,
+  // made once with the first use (the page has loaded that chunk by the time it needs either).
+  let playerAudio: Promise<PlayerAudioParts> | undefined;
+  const playerAudioParts = () => {
+    if (playerAudio) return playerAudio;
+    const loading = loadAudioPages().then((audio) =>
+      audio.playerAudioParts({ applicationId: config.applicationId }),
     );
-    return (await audioStarter)(...start);
+    playerAudio = loading;
+    // A failed load is tried again by the next use.
+    loading.catch(() => {
+      if (playerAudio === loading) playerAudio = undefined;
+    });
+    return loading;
   };
-  const shopScope = createShopStore(config.shopApiConfig, platformHttpClient());
   return {
     config,
     store,
@@ -71,10 +75,12 @@ function buildCoreServices(
     orientation: new ScreenOrientationService(),
     audio: {
       handlers: new AudioHandlerHolder(),
-      artwork: new Artwork({ files: tempFiles }),
-      startBackgroundAudio,
+      artwork: async () => (await playerAudioParts()).artwork,
+      startBackgroundAudio: async (...start) =>
+        (await playerAudioParts()).startBackgroundAudio(...start),
     },
-    shopScope,
+    // The shop's state is made with the first shop view; without a shop there is none.
+    shopScope: new ShopScope(config.shopApiConfig, platformHttpClient()),
     seam,
   };
 }
@@ -99,7 +105,8 @@ export async function main(): Promise<void> {
     ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
     : buildAppConfig();
   const analyticsSdk = platformAnalyticsSdk();
-  const labels = loadStandardLabels(supportedLocalesForDevice()[0]!).catch(() => {});
+  const locale = supportedLocalesForDevice()[0]!;
+  const localeResources = loadLocaleResources(locale, textDirection(locale));
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
   const adsClient = platformAdsClient({
@@ -112,10 +119,10 @@ export async function main(): Promise<void> {
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: (c) =>
+    runAdsStartUp: async (c) =>
       runAdsStartUp(c, {
         hub,
-        ads: adsClient,
+        ads: await adsClient,
         device: platformDeviceInfo(),
         analytics: core.analytics,
         createHubClient,
@@ -149,10 +156,10 @@ export async function main(): Promise<void> {
       };
       return <AppRoot state={new AppRootState(services)} />;
     },
-    // A right-to-left device waits for its standard labels; they are fetched while the start-up
-    // runs, and a failed fetch leaves the toolkit's English labels.
+    // A right-to-left device waits for its standard labels and its mirroring style pass; they are
+    // fetched while the start-up runs.
     runApp: (root) =>
-      void labels.then(() =>
+      void localeResources.then(() =>
         createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
       ),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),

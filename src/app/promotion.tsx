@@ -1,7 +1,7 @@
 import { reportError } from "../navigation";
 import type { PageFrameSlots } from "../pages";
 import { lazy, Suspense } from "react";
-import { MockGamificationClient, type GamificationHolderDeps } from "../promo";
+import { inAppGamificationClient, type GamificationHolderDeps } from "../promo";
 import { startTickerWorker } from "../platform/worker";
 import type { CoreServices } from "./services";
 
@@ -17,7 +17,7 @@ export function promotionDeps(
   return {
     packageName: core.config.applicationId,
     projectId: core.config.projectNumber,
-    client: new MockGamificationClient(seam && "answer" in seam ? { banner: seam.answer } : {}),
+    client: inAppGamificationClient(seam && "answer" in seam ? { banner: seam.answer } : {}),
     preferences: () => core.store.preferences.store,
     setExcludedRoutes,
     startTickerWorker,

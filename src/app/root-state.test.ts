@@ -1,4 +1,3 @@
-import { createStore } from "jotai";
 import type { AdsServices } from "../ads";
 import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
@@ -10,6 +9,7 @@ import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { GamificationNone } from "../promo";
 import { fakeHolderDeps } from "../promo/testing/fakes";
+import { ShopScope } from "../shop";
 import { AppRootState } from "./AppRoot";
 import { AppStateStore } from "./app-state";
 import { AppIdentityHolder } from "./identity";
@@ -25,7 +25,7 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     hubClient: new HubClientSlot(),
     orientation: { setPreferredOrientations: async () => {} } as never,
     audio: { handlers: new AudioHandlerHolder() } as never,
-    shopScope: createStore(),
+    shopScope: new ShopScope(undefined, new FakeHttp()),
     seam: undefined,
     ads: undefined,
     frameSlots: defaultPageFrameSlots,

@@ -1,4 +1,3 @@
-import type { createStore } from "jotai";
 import type { AdsServices } from "../ads";
 import type { AnalyticsSender } from "../analytics";
 import type { AudioPlayerHolderDeps } from "../audio";
@@ -6,14 +5,12 @@ import type { AppConfig } from "../config";
 import type { HubClientSlot } from "../hub";
 import type { NavigationHub } from "../navigation";
 import type { PageFrameSlots } from "../pages";
+import type { ShopScope } from "../shop";
 import type { GamificationHolderDeps } from "../promo";
 import type { OrientationService } from "../platform/orientation";
 import type { AppStateStore } from "./app-state";
 import type { AppIdentityHolder } from "./identity";
 import type { TestSeam } from "./test-seam";
-
-/** The shop's provider scope: the root store of its atoms. */
-export type ShopScope = ReturnType<typeof createStore>;
 
 /**
  * The long-lived objects of one run of the app, made by the start-up before the ads start-up

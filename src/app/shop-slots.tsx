@@ -4,7 +4,7 @@ import type { PageFrameSlots } from "../pages";
 
 // The shop's views load only in an app whose configuration has a shop.
 const ShopAppBarTitle = lazy(() =>
-  import("../shop/on-demand").then((module) => ({ default: module.ShopAppBarTitle })),
+  import("../shop/on-demand").then((module) => ({ default: module.ScopedShopAppBarTitle })),
 );
 
 /**

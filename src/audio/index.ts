@@ -11,4 +11,4 @@ export { AudioServicesContext } from "./page/scope";
 export { NoHandlerError } from "./state/holder-deps";
 export type { AudioPlayerHolderDeps, StartBackgroundAudio } from "./state/holder-deps";
 export type { PlayerAudioHandler } from "./handler/player-audio-handler";
-export { Artwork } from "./artwork/artwork";
+export type { Artwork } from "./artwork/artwork";

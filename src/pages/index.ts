@@ -38,7 +38,6 @@ export {
   SearchResultsState,
   SearchState,
 } from "./search/results";
-export { RetryErrorView } from "./shared/RetryErrorView";
 export { SearchBackGuard, SearchField, SearchFieldReveal } from "./search/SearchBackGuard";
 export type { OnSearch } from "./search/SearchBackGuard";
 export { SearchCrossFade } from "./search/SearchCrossFade";

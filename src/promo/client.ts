@@ -1,4 +1,5 @@
 import type { HttpClient, HttpRequestOptions, HttpResponse } from "../platform/http";
+import { bannerPath, iconPath } from "./paths";
 
 /** The link both built-in answers open, and the icon answer's picture. */
 const builtInLink = "https://www.example.com/";
@@ -40,8 +41,6 @@ export const builtInIconAnswer = Object.freeze({
   activityPaths: Object.freeze(["/audioPlayer"]),
 });
 
-export const bannerPath = "/gamification_banner";
-export const iconPath = "/gamification_icon";
 const requiredHeaders = ["uuid", "projectId", "packageName"] as const;
 
 /** A request as the in-app client sees it. */

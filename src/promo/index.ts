@@ -1,25 +1,9 @@
-export {
-  answerGamificationRequest,
-  bannerPath,
-  builtInBannerAnswer,
-  builtInIconAnswer,
-  iconPath,
-  MockGamificationClient,
-} from "./client";
+// The in-app service's answers (./client) load with the first fetch, through this client.
+export { inAppGamificationClient } from "./in-app-client";
 export type { GamificationAnswers, GamificationRequest } from "./client";
 export { defaultRefreshPeriodMs, GamificationHolder } from "./holder";
+export { bannerPath, iconPath } from "./paths";
 export type { GamificationHolderDeps } from "./holder";
-export {
-  asJsonObject,
-  GamificationParseError,
-  parseGamificationBanner,
-  parseGamificationColor,
-  parseGamificationConfig,
-  parseGamificationContent,
-  parseGamificationIcon,
-  parseGamificationType,
-  parseIconLocation,
-} from "./parse";
 export {
   GamificationBanner,
   GamificationConfig,

@@ -1,10 +1,13 @@
-import { v1 as uuidV1 } from "uuid";
 import { logDiagnostic } from "../platform/diagnostics";
 import { bodyText, type HttpClient } from "../platform/http";
 import type { PreferencesStore } from "../platform/preferences";
-import { asJsonObject, parseGamificationConfig } from "./parse";
+import { bannerPath } from "./paths";
 import type { GamificationConfig } from "./records";
-import { bannerPath } from "./client";
+
+// The first refresh comes one period after the start: the answer's parser and the id's maker
+// load with it, not with the app.
+const loadParser = () => import("./parse");
+const newTimeBasedUuid = async () => (await import("uuid")).v1();
 
 /** The preference that keeps this installation's id for the promotion service. */
 export const gamificationUuidKey = "gamification_uuid";
@@ -25,12 +28,12 @@ export interface GamificationRepositoryDeps {
 /** This installation's id for the promotion service, made and stored on first use. */
 export async function gamificationUuid(
   preferences: () => Promise<PreferencesStore>,
-  newUuid: () => string = uuidV1,
+  newUuid: () => string | Promise<string> = newTimeBasedUuid,
 ): Promise<string> {
   const store = await preferences();
   const stored = await store.getString(gamificationUuidKey);
   if (stored !== null) return stored;
-  await store.setString(gamificationUuidKey, newUuid());
+  await store.setString(gamificationUuidKey, await newUuid());
   const written = await store.getString(gamificationUuidKey);
   if (written === null) throw new Error(`The preference "${gamificationUuidKey}" was not stored`);
   return written;
@@ -62,6 +65,7 @@ export class GamificationRepository {
       });
       // The in-app answers carry no reason phrase, so the status itself names the failure.
       if (response.status !== 200) throw new Error(`HTTP status ${response.status}`);
+      const { asJsonObject, parseGamificationConfig } = await loadParser();
       return parseGamificationConfig(asJsonObject(JSON.parse(bodyText(response))));
     } catch (error) {
       logDiagnostic(

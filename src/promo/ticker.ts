@@ -1,4 +1,4 @@
-import { fromEvent, type Subscription } from "rxjs";
+import { Subscription } from "rxjs";
 import type { BackgroundWorker, TickerWorkerStarter, TickPort } from "../platform/worker";
 
 export const tickerRunningMessage =
@@ -63,10 +63,14 @@ export class BackgroundTicker {
     }
     this.#starting = undefined;
     this.#worker = worker;
-    const ticks = fromEvent(channel.port1, "message").subscribe(() => void this.#tick());
+    const onMessage = () => void this.#tick();
+    channel.port1.addEventListener("message", onMessage);
+    const ticks = new Subscription(() => {
+      channel.port1.removeEventListener("message", onMessage);
+      channel.port1.close();
+    });
     channel.port1.start();
     this.#tickSubscription = ticks;
-    ticks.add(() => channel.port1.close());
   }
 
   async stop(): Promise<void> {

@@ -154,7 +154,9 @@ describe("playback control", () => {
       sendDefaultBackgroundImage: vi.fn(async () => {}),
       loadArtwork: vi.fn(async () => undefined),
     };
-    const { holder, fixtures } = await setup(3, { artwork: artwork as unknown as Artwork });
+    const { holder, fixtures } = await setup(3, {
+      artwork: async () => artwork as unknown as Artwork,
+    });
     const starting = holder.startOrResume(route, holder.state.tracks);
     // The start has gone as far as playing the loading track.
     await vi.waitFor(() => expect(fixtures[0]?.element.paused).toBe(false));
@@ -164,6 +166,21 @@ describe("playback control", () => {
     await starting;
     expect(artwork.sendDefaultBackgroundImage).toHaveBeenCalledWith(fixtures[0]!.handler);
     expect(artwork.loadArtwork).toHaveBeenCalledWith(holder);
+  });
+
+  it("plays on without a picture when the picture's code cannot be loaded", async () => {
+    const logged: string[] = [];
+    setErrorLogCallback((t) => logged.push(t));
+    const { holder, fixtures } = await setup(3, {
+      artwork: async () => Promise.reject(new Error("chunk offline")),
+    });
+    const starting = holder.startOrResume(route, holder.state.tracks);
+    await vi.waitFor(() => expect(fixtures[0]?.element.paused).toBe(false));
+    fixtures[0]!.element.finishLoad(30);
+    await starting;
+    expect(logged).toEqual(["AudioPlayerHolder: Error: chunk offline"]);
+    expect(fixtures[0]!.element.paused).toBe(false);
+    setErrorLogCallback(() => {});
   });
 
   it("ignores a queue snapshot whose current item is only a copy", async () => {

@@ -174,10 +174,11 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   /** Starts the picture steps over for `handler`, once `ready` has settled. */
   async #restartArtwork(handler: PlayerAudioHandler, ready?: Promise<unknown>): Promise<void> {
     this.#artwork.clear();
-    const artwork = this.#deps.artwork;
-    if (!artwork) return;
+    const artworkOfRun = this.#deps.artwork;
+    if (!artworkOfRun) return;
     await ready;
     try {
+      const artwork = await artworkOfRun();
       await artwork.sendDefaultBackgroundImage(handler);
       const subscription = await artwork.loadArtwork(this);
       if (subscription) this.#artwork.value = toDisposable(() => subscription.unsubscribe());

@@ -40,13 +40,14 @@ function app() {
     displayUrl: async () => undefined,
   };
   const readAsset = async () => new Uint8Array(8);
+  const artwork = new Artwork({
+    files,
+    readAsset,
+    extractor: new ArtworkExtractor(readAsset, async () => undefined),
+  });
   const deps = {
     handlers,
-    artwork: new Artwork({
-      files,
-      readAsset,
-      extractor: new ArtworkExtractor(readAsset, async () => undefined),
-    }),
+    artwork: async () => artwork,
     startBackgroundAudio: (
       autoAdvance: boolean,
       np: NowPlayingHolder,

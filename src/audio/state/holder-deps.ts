@@ -16,8 +16,11 @@ export type StartBackgroundAudio = (
 export interface AudioPlayerHolderDeps {
   readonly handlers: AudioHandlerHolder<PlayerAudioHandler>;
   readonly startBackgroundAudio: StartBackgroundAudio;
-  /** The notification picture; without it the page shows no cover. */
-  readonly artwork?: Artwork;
+  /**
+   * The notification picture, one per run of the app; without it the page shows no cover. It is
+   * asked for when a playlist's picture steps start, so its code can come with the player page.
+   */
+  readonly artwork?: () => Promise<Artwork>;
   /** The phone-sound setter and its permission service (the browser's when absent). */
   readonly sound?: { readonly setter: RingtoneSetter; readonly permissions: PermissionService };
 }

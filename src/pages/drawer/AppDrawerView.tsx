@@ -8,8 +8,9 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useRef } from "react";
+import { ThemeProvider } from "../../platform/theme";
 import type { AppDrawer, DrawerDivider, DrawerEntry, PageConfig } from "../../config";
 import { useNavigationHub, type NavigationHub } from "../../navigation";
 import { useNavigator, type Navigator } from "../../platform/navigator";

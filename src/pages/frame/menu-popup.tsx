@@ -1,5 +1,6 @@
 import { Menu, MenuItem } from "@mui/material";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
+import { ThemeProvider } from "../../platform/theme";
 import type { TrackMenuItem } from "../../config";
 import { useNavigator, useRoute, type Navigator, type Route } from "../../platform/navigator";
 

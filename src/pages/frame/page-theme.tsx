@@ -1,5 +1,6 @@
-import { ThemeProvider, createTheme, useTheme, type Theme } from "@mui/material/styles";
+import { createTheme, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { ThemeProvider } from "../../platform/theme";
 import { isOpaque, useAppConfig, type ThemeRecipe } from "../../config";
 
 /** The standard labels of the surrounding theme: its components' default props only. */

@@ -1,6 +1,13 @@
-import { Box, IconButton, InputBase } from "@mui/material";
-import { alpha } from "@mui/material/styles";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box, IconButton } from "@mui/material";
+import { alpha, type Theme } from "@mui/material/styles";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ReactNode,
+} from "react";
 import { useRoute } from "../../platform/navigator";
 import { useHolder, useHolderListener } from "../../platform/state";
 import { glyphs } from "../frame/icons";
@@ -33,11 +40,19 @@ export function SearchBackGuard({ onSearch, height }: { onSearch: OnSearch; heig
     return () => void remove();
   }, [route, holder]);
 
+  // The field is built when the search first opens and stays for the next openings, so a page
+  // whose search is never opened draws none of it.
+  const shown = state.kind !== "closed";
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+
   return (
-    <SearchFieldReveal visible={state.kind !== "closed"}>
-      <Box sx={{ bgcolor: "#fff", width: "100%", height, display: "flex", alignItems: "center" }}>
-        <SearchField onSearch={onSearch} />
-      </Box>
+    <SearchFieldReveal visible={shown}>
+      {opened && (
+        <Box sx={{ bgcolor: "#fff", width: "100%", height, display: "flex", alignItems: "center" }}>
+          <SearchField onSearch={onSearch} />
+        </Box>
+      )}
     </SearchFieldReveal>
   );
 }
@@ -69,11 +84,38 @@ export function SearchFieldReveal({
   );
 }
 
+/**
+ * The text field's look: the toolkit's plain input base, drawn on a native input (the toolkit's
+ * component brings form-control and auto-growing text-area code that this field never uses).
+ */
+const fieldStyle = (theme: Theme) =>
+  ({
+    ...theme.typography.body1,
+    lineHeight: "1.4375em",
+    color: theme.palette.text.primary,
+    flex: 1,
+    minWidth: 0,
+    height: "1.4375em",
+    padding: "4px 0 5px",
+    margin: 0,
+    border: "none",
+    boxSizing: "content-box",
+    background: "none",
+    WebkitTapHighlightColor: "transparent",
+    "&:focus": { outline: 0 },
+    "&:invalid": { boxShadow: "none" },
+  }) as const;
+
 /** The search field with its back and search buttons. */
 export function SearchField({ onSearch }: { onSearch: OnSearch }) {
   const holder = useSearchVisibilityHolder();
   const state = useHolder(holder);
   const [text, setText] = useState("");
+  // An opening asks for the focus before the field is drawn (the first time, before it exists);
+  // once it is drawn and no longer inert, it takes the focus.
+  useLayoutEffect(() => {
+    if (state.kind === "open") state.focusHandle.requestFocus();
+  }, [state]);
   useHolderListener(
     holder,
     (_previous, next) => next.kind === "closed",
@@ -111,15 +153,16 @@ export function SearchField({ onSearch }: { onSearch: OnSearch }) {
             Search
           </Box>
         )}
-        <InputBase
+        <Box
+          component="input"
           value={text}
-          inputRef={state.focusHandle.attach}
-          onChange={(event) => {
+          ref={state.focusHandle.attach}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
             setText(event.target.value);
             onSearch(event.target.value);
           }}
-          sx={{ flex: 1 }}
-          slotProps={{ input: { "aria-label": "Search text" } }}
+          aria-label="Search text"
+          sx={fieldStyle}
         />
       </Box>
       <IconButton

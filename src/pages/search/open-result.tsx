@@ -2,12 +2,18 @@ import { lazy, Suspense, type ReactNode } from "react";
 import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
 import { Route, type Navigator } from "../../platform/navigator";
-import { RetryErrorView } from "../shared/RetryErrorView";
 import type { SearchResult } from "./results";
 
-// The product page's views come with the shop's code, loaded when a product is first opened.
+// The product page's views come with the shop's code, loaded when a product is first opened,
+// and so does the view of its failure: no first frame draws either.
 const ProductPageScope = lazy(() =>
-  import("../../shop/on-demand").then((module) => ({ default: module.ProductPageScope })),
+  Promise.all([import("../../shop/on-demand"), import("../shared/RetryErrorView")]).then(
+    ([shop, { RetryErrorView }]) => ({
+      default: ({ productKey }: { productKey: string }) => (
+        <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />
+      ),
+    }),
+  ),
 );
 
 /**
@@ -50,7 +56,7 @@ export function openSearchResult(context: OpenResultContext, result: SearchResul
     const config = productPageConfig(found);
     const body = (
       <Suspense fallback={null}>
-        <ProductPageScope productKey={config.productKey} FailureView={RetryErrorView} />
+        <ProductPageScope productKey={config.productKey} />
       </Suspense>
     );
     void context.navigator.push(new Route(() => context.frame(config, body)));

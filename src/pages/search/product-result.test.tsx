@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig, ProductPageConfig, ShopApiConfig } from "../../config";
 import type { HttpClient } from "../../platform/http";
-import { createShopStore } from "../../shop";
+import { ShopScope, ShopScopeProvider } from "../../shop";
 import { framePage } from "../frame/PageScaffold";
 import { renderPage, settle } from "../testing/render";
 import { SearchHolderProvider } from "./context";
@@ -34,7 +33,7 @@ function shop() {
     },
   };
   const config = new ShopApiConfig({ baseUrl: "https://shop.test/api" });
-  return { state, store: createShopStore(config, http) };
+  return { state, scope: new ShopScope(config, http) };
 }
 
 describe("a product found by a search", () => {
@@ -42,7 +41,7 @@ describe("a product found by a search", () => {
   const mug = new ProductPageConfig({ ...about, route: "/p", title: "A mug", productKey: "mug" });
 
   it("opens in its frame, shows the shop's error with a retry, and loads when retried", async () => {
-    const { state, store } = shop();
+    const { state, scope } = shop();
     const holder = new TestSearchHolder();
     const { names } = renderPage(
       () => (
@@ -50,7 +49,7 @@ describe("a product found by a search", () => {
           <SearchResultsView variant="frame" frame={framePage} />
         </SearchHolderProvider>
       ),
-      { wrap: (navigator) => <Provider store={store}>{navigator}</Provider> },
+      { wrap: (navigator) => <ShopScopeProvider value={scope}>{navigator}</ShopScopeProvider> },
     );
     act(() => holder.found([new SearchResult(mug)]));
     fireEvent.click(screen.getByRole("button", { name: "A mug" }));

@@ -1,15 +1,18 @@
 import { Capacitor } from "@capacitor/core";
-import { pluginAdsClient } from "./native";
 import type { MobileAdsClient } from "./types";
 import { testAdsNetwork, type TestAdsNetworkOptions } from "./web";
 
-/** The platform's mobile-ads client: AdMob on phones, the test-ads network in the browser. */
-export function platformAdsClient(browser: TestAdsNetworkOptions): MobileAdsClient {
-  return Capacitor.isNativePlatform() ? pluginAdsClient() : testAdsNetwork(browser);
+/**
+ * The platform's mobile-ads client: AdMob on phones, the test-ads network in the browser. The
+ * phone's client and its plugin load on phones only.
+ */
+export async function platformAdsClient(browser: TestAdsNetworkOptions): Promise<MobileAdsClient> {
+  if (!Capacitor.isNativePlatform()) return testAdsNetwork(browser);
+  const { pluginAdsClient } = await import("./native");
+  return pluginAdsClient();
 }
 
 export { platformDeviceInfo } from "./device";
-export { pluginAdsClient } from "./native";
 export type {
   Ad,
   AdapterStatus,
@@ -37,4 +40,4 @@ export type {
 export { testAdapter, testAdsNetwork } from "./web";
 export type { TestAdsNetworkOptions } from "./web";
 export { testConsentStatusKey } from "./web-consent";
-export { cssOfArgbText } from "./web-drawing";
+export { cssOfArgbText } from "./argb";

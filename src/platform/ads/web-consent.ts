@@ -1,6 +1,6 @@
 import type { PreferencesStore } from "../preferences";
 import type { AdError, ConsentForm, ConsentInformation, ConsentStatus } from "./types";
-import { drawConsentForm } from "./web-drawing";
+import { drawingFailure, type TestAdDrawing, type TestAdDrawingLoader } from "./web-drawing-loader";
 
 /** Where the browser's stand-in keeps the consent status between starts. */
 export const testConsentStatusKey = "test_ads_consent_status";
@@ -10,6 +10,8 @@ export interface TestConsentOptions {
   /** As inside the regions that require consent; without it the answer is "not required". */
   readonly consentRequired?: boolean | undefined;
   readonly document: Document;
+  /** The form is drawn by the network's drawing code, fetched when the form is loaded. */
+  readonly drawing: Pick<TestAdDrawingLoader, "fetch">;
 }
 
 const failure = (error: unknown): AdError => ({
@@ -45,12 +47,19 @@ export function testConsentInformation(options: TestConsentOptions): ConsentInfo
         queueMicrotask(() => onFailure({ code: 1, message: "No consent form in this region" }));
         return;
       }
-      queueMicrotask(() => onSuccess(testConsentForm(options.document, () => store("obtained"))));
+      options.drawing.fetch().then(
+        (drawing) => onSuccess(testConsentForm(options.document, drawing, () => store("obtained"))),
+        (error: unknown) => onFailure(drawingFailure(error)),
+      );
     },
   };
 }
 
-function testConsentForm(doc: Document, answered: () => Promise<void>): ConsentForm {
+function testConsentForm(
+  doc: Document,
+  { drawConsentForm }: TestAdDrawing,
+  answered: () => Promise<void>,
+): ConsentForm {
   let dialog: HTMLElement | undefined;
   let disposed = false;
   const remove = () => {

@@ -1,8 +1,10 @@
+import { cssOfArgbText } from "./argb";
 import type { NativeAdCustomOptions } from "./types";
 
 /**
  * How the browser's test-ads network draws its ads. They are plain DOM, like the platform views a
- * phone lays over the app, and each is marked "Test ad" where a person sees it.
+ * phone lays over the app, and each is marked "Test ad" where a person sees it. The network
+ * fetches this module when its first load starts: no first frame draws an ad.
  */
 
 type Style = Partial<Record<string, string>>;
@@ -115,14 +117,6 @@ export function drawBanner(doc: Document, width: number, height: number): HTMLEl
   );
   banner.append(badge(doc), element(doc, "span", {}, "Test banner of the browser build"));
   return banner;
-}
-
-/** A colour text of the native-ad options ("#aarrggbb") as a CSS colour. */
-export function cssOfArgbText(text: string | number | undefined): string | undefined {
-  if (typeof text !== "string" || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined;
-  const argb = Number.parseInt(text.slice(1), 16);
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${+alpha.toFixed(3)})`;
 }
 
 function styled(options: NativeAdCustomOptions, key: string): Style {

@@ -4,6 +4,8 @@ import type { PreferencesStore } from "../preferences";
 import type { InterstitialAd, TestAdKind } from "./types";
 import { testAdsNetwork } from "./web";
 import { testConsentStatusKey } from "./web-consent";
+import * as drawing from "./web-drawing";
+import type { TestAdDrawing } from "./web-drawing-loader";
 
 function memoryPreferences(): PreferencesStore & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -21,11 +23,20 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function network(failLoad: TestAdKind[] = [], prefs = memoryPreferences(), required = false) {
+/** The drawing code at hand, as it is once its fetch has answered. */
+const drawingAtHand = async (): Promise<TestAdDrawing> => drawing;
+
+function network(
+  failLoad: TestAdKind[] = [],
+  prefs = memoryPreferences(),
+  required = false,
+  loadDrawing = drawingAtHand,
+) {
   return testAdsNetwork({
     preferences: Promise.resolve(prefs),
     failLoad,
     consentRequired: required,
+    loadDrawing,
   });
 }
 
@@ -170,6 +181,64 @@ describe("the test-ads network", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the test-ads network's drawing code", () => {
+  const offline = () => Promise.reject(new Error("chunk offline"));
+  const failure = expect.objectContaining({
+    message: expect.stringMatching(/could not load the code that draws its ads: chunk offline/),
+  });
+
+  it.each(["interstitial", "banner", "native"] as const)(
+    "when it cannot be fetched, fails a %s load with a clear message",
+    async (kind) => {
+      const ads = network([], memoryPreferences(), false, offline);
+      const onAdLoaded = vi.fn();
+      const onAdFailedToLoad = vi.fn();
+      if (kind === "interstitial") ads.loadInterstitial("unit", { onAdLoaded, onAdFailedToLoad });
+      else {
+        const callbacks = { onAdLoaded, onAdFailedToLoad, onAdImpression: vi.fn() };
+        const request = { unitId: "u", factoryId: "f", customOptions: new Map(), callbacks };
+        const ad =
+          kind === "banner"
+            ? ads.createBannerAd({ ...request, width: 320, height: 50 })
+            : ads.createNativeAd(request);
+        ad.load();
+      }
+      await vi.advanceTimersByTimeAsync(200);
+      expect(onAdLoaded).not.toHaveBeenCalled();
+      expect(onAdFailedToLoad.mock.calls).toEqual([[failure]]);
+    },
+  );
+
+  it("is fetched when the first load starts, again after a failed fetch, and then kept", async () => {
+    const loadDrawing = vi
+      .fn<() => Promise<TestAdDrawing>>()
+      .mockImplementationOnce(offline)
+      .mockImplementation(drawingAtHand);
+    const ads = network([], memoryPreferences(), false, loadDrawing);
+    expect(loadDrawing).not.toHaveBeenCalled();
+    const first = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
+    ads.loadInterstitial("unit", first);
+    expect(loadDrawing).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(200);
+    // The prefetch failed; the answer fetched again and got the code.
+    expect([first.onAdLoaded.mock.calls.length, first.onAdFailedToLoad.mock.calls]).toEqual([
+      1,
+      [],
+    ]);
+    ads.loadInterstitial("unit", { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loadDrawing).toHaveBeenCalledTimes(2);
+  });
+
+  it("fails the consent form's load when it cannot be fetched", async () => {
+    const { consent } = network([], memoryPreferences(), true, offline);
+    const onFailure = vi.fn();
+    consent.loadConsentForm(vi.fn(), onFailure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onFailure.mock.calls).toEqual([[failure]]);
   });
 });
 

@@ -12,7 +12,7 @@ import type {
   ViewAd,
 } from "./types";
 import { testConsentInformation } from "./web-consent";
-import { drawBanner, drawInterstitial, drawNativeAd } from "./web-drawing";
+import { TestAdDrawingLoader, type TestAdDrawing } from "./web-drawing-loader";
 
 /**
  * The browser build's own ad network. It serves test ads only, clearly marked as such, and
@@ -28,6 +28,8 @@ export interface TestAdsNetworkOptions {
   readonly document?: Document | undefined;
   readonly loadDelayMs?: number | undefined;
   readonly setTimer?: ((ms: number, run: () => void) => TimerHandle) | undefined;
+  /** Fetches the code that draws the ads (tests hand in one at hand, or one that fails). */
+  readonly loadDrawing?: (() => Promise<TestAdDrawing>) | undefined;
 }
 
 export const testAdapter = {
@@ -58,6 +60,7 @@ class TestInterstitialAd implements InterstitialAd {
   constructor(
     readonly description: string,
     private readonly doc: Document,
+    private readonly drawing: TestAdDrawing,
   ) {}
 
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
@@ -76,7 +79,7 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.#shown = true;
-    const dialog = drawInterstitial(this.doc, () => {
+    const dialog = this.drawing.drawInterstitial(this.doc, () => {
       dialog.remove();
       this.#dialog = undefined;
       later(alive, () => this.#callbacks?.onAdDismissedFullScreenContent());
@@ -97,6 +100,7 @@ class TestInterstitialAd implements InterstitialAd {
 /** A banner or native test ad: it loads after a delay and draws into the host it is given. */
 class TestViewAd implements ViewAd {
   #responseInfo: AdResponseInfo | null = null;
+  #drawing: TestAdDrawing | undefined;
   #timer: TimerHandle | undefined;
   #started = false;
   #impressed = false;
@@ -107,8 +111,8 @@ class TestViewAd implements ViewAd {
     readonly description: string,
     private readonly fails: boolean,
     private readonly failure: AdError,
-    private readonly network: Required<Pick<TestAdsNetworkOptions, "loadDelayMs" | "setTimer">>,
-    private readonly draw: () => HTMLElement,
+    private readonly network: TestNetwork,
+    private readonly draw: (drawing: TestAdDrawing) => HTMLElement,
     private readonly callbacks: BannerAdCallbacks | NativeAdCallbacks,
   ) {}
 
@@ -119,20 +123,29 @@ class TestViewAd implements ViewAd {
   load(): void {
     if (this.#started || this.#disposed) return;
     this.#started = true;
+    const { drawing } = this.network;
+    drawing.prefetch();
     this.#timer = this.network.setTimer(this.network.loadDelayMs, () => {
       this.#timer = undefined;
       if (this.fails) {
         this.callbacks.onAdFailedToLoad(this.failure);
         return;
       }
-      this.#responseInfo = served;
-      this.callbacks.onAdLoaded();
+      drawing.whenReady(
+        () => !this.#disposed,
+        (code) => {
+          this.#drawing = code;
+          this.#responseInfo = served;
+          this.callbacks.onAdLoaded();
+        },
+        (error) => this.callbacks.onAdFailedToLoad(error),
+      );
     });
   }
 
   attach(host: HTMLElement): () => void {
-    if (this.#disposed || this.#responseInfo === null) return () => {};
-    const node = this.draw();
+    if (this.#disposed || !this.#drawing) return () => {};
+    const node = this.draw(this.#drawing);
     host.append(node);
     this.#drawn.add(node);
     if (!this.#impressed && "onAdImpression" in this.callbacks) {
@@ -158,24 +171,45 @@ class TestViewAd implements ViewAd {
   }
 }
 
+/** What every ad of one network shares. */
+interface TestNetwork {
+  readonly loadDelayMs: number;
+  readonly setTimer: (ms: number, run: () => void) => TimerHandle;
+  readonly drawing: TestAdDrawingLoader;
+}
+
 /** The test-ads network of the browser build. */
 export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient {
   const doc = options.document ?? document;
   const failing = new Set(options.failLoad ?? []);
-  const network = {
+  const network: TestNetwork = {
     loadDelayMs: options.loadDelayMs ?? 200,
     setTimer: options.setTimer ?? platformSetTimer,
+    drawing: new TestAdDrawingLoader(options.loadDrawing),
   };
 
   return {
     initialize: async () => ({ adapters: [testAdapter] }),
 
     loadInterstitial(unitId, callbacks) {
+      let abandoned = false;
+      network.drawing.prefetch();
       const timer = network.setTimer(network.loadDelayMs, () => {
-        if (failing.has("interstitial")) callbacks.onAdFailedToLoad(loadFailure("interstitial"));
-        else callbacks.onAdLoaded(new TestInterstitialAd(`InterstitialAd(${unitId})`, doc));
+        if (failing.has("interstitial")) {
+          callbacks.onAdFailedToLoad(loadFailure("interstitial"));
+          return;
+        }
+        network.drawing.whenReady(
+          () => !abandoned,
+          (drawing) =>
+            callbacks.onAdLoaded(new TestInterstitialAd(`InterstitialAd(${unitId})`, doc, drawing)),
+          (error) => callbacks.onAdFailedToLoad(error),
+        );
       });
-      return () => timer.cancel();
+      return () => {
+        abandoned = true;
+        timer.cancel();
+      };
     },
 
     createBannerAd: ({ unitId, width, height, callbacks }) =>
@@ -184,7 +218,7 @@ export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient 
         failing.has("banner"),
         loadFailure("banner"),
         network,
-        () => drawBanner(doc, width, height),
+        (drawing) => drawing.drawBanner(doc, width, height),
         callbacks,
       ),
 
@@ -194,7 +228,7 @@ export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient 
         failing.has("native"),
         loadFailure("native"),
         network,
-        () => drawNativeAd(doc, customOptions),
+        (drawing) => drawing.drawNativeAd(doc, customOptions),
         callbacks,
       ),
 
@@ -202,6 +236,7 @@ export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient 
       preferences: options.preferences,
       consentRequired: options.consentRequired,
       document: doc,
+      drawing: network.drawing,
     }),
 
     // The browser has no tracking prompt; there is nothing to ask.

@@ -1,7 +1,8 @@
 import type { EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { createContext, useContext, type ReactNode } from "react";
+import { ThemeProvider } from "../theme";
 
 const LeftToRightCache = createContext<EmotionCache | undefined>(undefined);
 

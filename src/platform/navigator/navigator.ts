@@ -1,4 +1,4 @@
-import { BehaviorSubject, merge, Subject, type Observable } from "rxjs";
+import { BehaviorSubject, Observable, Subject } from "rxjs";
 import { Route } from "./route";
 import type { ReactNode } from "react";
 
@@ -78,7 +78,13 @@ export class Navigator {
 
   /** Every change of the stack or of the top route's local entries. */
   get changes$(): Observable<unknown> {
-    return merge(this.#stack, this.#localEntries);
+    // Both sources live as long as the navigator and never fail, so following both is all a
+    // merge would do here; the general operator brings a good deal of code to the first frame.
+    return new Observable<unknown>((subscriber) => {
+      const subscription = this.#stack.subscribe((stack) => subscriber.next(stack));
+      subscription.add(this.#localEntries.subscribe(() => subscriber.next(undefined)));
+      return subscription;
+    });
   }
 
   /** Pops the top route with `result`; an open local entry of it is closed instead. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarProvider, useSnackBarHost, type SnackBarHost } from "./host";
+import { loadSnackBarView, SnackBarProvider, useSnackBarHost } from "./host";
+import type { SnackBarHost } from "./types";
 
 let host: SnackBarHost;
 function Capture() {
@@ -8,7 +9,9 @@ function Capture() {
   return null;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The view is at hand, as it is once the page has been idle.
+  await loadSnackBarView();
   vi.useFakeTimers();
   render(
     <SnackBarProvider>
@@ -61,5 +64,29 @@ describe("the snack-bar host", () => {
     fireEvent.pointerUp(bar, { clientY: 100 + distance, pointerId: 1 });
     pass(0);
     expect(shown()).toEqual(left);
+  });
+
+  it("keeps the snack bars asked for before its view has arrived and shows them once it has", async () => {
+    vi.resetModules();
+    const fresh = await import("./host");
+    let early: SnackBarHost | undefined;
+    function CaptureEarly() {
+      early = fresh.useSnackBarHost();
+      return null;
+    }
+    render(
+      <fresh.SnackBarProvider>
+        <CaptureEarly />
+      </fresh.SnackBarProvider>,
+    );
+    act(() => {
+      early!.showSnackBar({ message: "early" });
+      early!.showSnackBar({ message: "later" });
+    });
+    expect(shown()).toEqual([]);
+    await act(() => fresh.loadSnackBarView());
+    expect(shown()).toEqual(["early"]);
+    pass(4000);
+    expect(shown()).toEqual(["later"]);
   });
 });

@@ -1,31 +1,17 @@
-import { Snackbar, SnackbarContent } from "@mui/material";
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
-  type PointerEvent,
-  type Ref,
+  type ComponentType,
   type ReactNode,
 } from "react";
-
-/** One snack bar: its message and whether it reports an error. */
-export interface SnackBarRequest {
-  readonly message: ReactNode;
-  /** Error snack bars use the theme's error colour with its contrast text. */
-  readonly error?: boolean;
-}
-
-/** The app's one snack-bar host. */
-export interface SnackBarHost {
-  /** Shows `request` for 4 seconds, after the snack bars already shown or waiting. */
-  showSnackBar(request: SnackBarRequest): void;
-  /** Hides the snack bar now shown, if any; the next waiting one follows. */
-  hideCurrentSnackBar(): void;
-}
+import { onIdle } from "../timers";
+import type { SnackBarViewProps } from "./SnackBarView";
+import type { SnackBarHost, SnackBarRequest } from "./types";
 
 const SnackBarContext = createContext<SnackBarHost | null>(null);
 
@@ -36,9 +22,23 @@ export function useSnackBarHost(): SnackBarHost {
   return host;
 }
 
-export const snackBarDurationMs = 4000;
-/** How far a snack bar must be dragged down to be dismissed. */
-const dismissDistance = 40;
+type BarView = ComponentType<SnackBarViewProps>;
+
+// The loaded code of the bar's view, kept once it has arrived (like a lazy component's).
+const bar: { view?: BarView; loading?: Promise<BarView> } = {};
+
+/** Fetches the snack bar's view; a fetch that failed is tried again by the next call. */
+export function loadSnackBarView(): Promise<BarView> {
+  if (bar.view) return Promise.resolve(bar.view);
+  bar.loading ??= import("./SnackBarView").then(
+    (module) => (bar.view = module.SnackBarView),
+    (error: unknown) => {
+      bar.loading = undefined;
+      throw error;
+    },
+  );
+  return bar.loading;
+}
 
 interface Queued extends SnackBarRequest {
   readonly id: number;
@@ -51,9 +51,14 @@ const closeFirst = (queue: readonly Queued[]) =>
     ? queue
     : [{ ...queue[0]!, closing: true }, ...queue.slice(1)];
 
-/** Shows snack bars one at a time, in the order they were asked for. */
+/**
+ * Shows snack bars one at a time, in the order they were asked for. The bar's view loads when
+ * the page is first idle; a snack bar asked for before it has arrived waits in the queue and
+ * shows once it has.
+ */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const [View, setView] = useState<BarView | undefined>(() => bar.view);
   const nextId = useRef(1);
 
   const host = useMemo<SnackBarHost>(
@@ -69,6 +74,27 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  const waiting = queue.length;
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const fetchView = () =>
+      loadSnackBarView().then(
+        (view) => live && setView(() => view),
+        // The waiting snack bars stay queued; the next one asked for fetches the view again.
+        () => {},
+      );
+    if (waiting > 0) {
+      void fetchView();
+      return () => void (live = false);
+    }
+    const idle = onIdle(() => void fetchView());
+    return () => {
+      live = false;
+      idle.cancel();
+    };
+  }, [View, waiting]);
+
   const current = queue[0];
   const close = useCallback(() => setQueue(closeFirst), []);
   const drop = useCallback((id: number) => setQueue((q) => q.filter((item) => item.id !== id)), []);
@@ -76,77 +102,15 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={host}>
       {children}
-      {current && (
-        <Snackbar
+      {current && View && (
+        <View
           key={current.id}
+          request={current}
           open={!current.closing}
-          autoHideDuration={snackBarDurationMs}
-          onClose={(_event, reason) => reason !== "clickaway" && close()}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          slotProps={{ transition: { onExited: () => drop(current.id) } }}
-        >
-          <SwipeToDismiss onDismiss={close}>
-            <SnackbarContent
-              message={current.message}
-              sx={[
-                { overflow: "hidden", width: "100%" },
-                current.error === true && {
-                  bgcolor: "error.main",
-                  color: "error.contrastText",
-                },
-              ]}
-            />
-          </SwipeToDismiss>
-        </Snackbar>
+          onClose={close}
+          onExited={() => drop(current.id)}
+        />
       )}
     </SnackBarContext.Provider>
-  );
-}
-
-/** Follows a downward drag and dismisses when it goes far enough. */
-function SwipeToDismiss({
-  onDismiss,
-  children,
-  ref,
-  style,
-  ...transitionProps
-}: {
-  onDismiss: () => void;
-  children: ReactNode;
-  ref?: Ref<HTMLDivElement>;
-  style?: CSSProperties;
-}) {
-  const start = useRef<number | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
-  const end = (event: PointerEvent) => {
-    if (start.current === undefined) return;
-    const distance = event.clientY - start.current;
-    start.current = undefined;
-    setOffset(0);
-    if (distance >= dismissDistance) onDismiss();
-  };
-  return (
-    <div
-      {...transitionProps}
-      ref={ref}
-      data-testid="snack-bar"
-      style={{
-        ...style,
-        width: "100%",
-        touchAction: "none",
-        ...(offset > 0 ? { transform: `translateY(${offset}px)`, transition: "none" } : {}),
-      }}
-      onPointerDown={(event) => {
-        start.current = event.clientY;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-    >
-      {children}
-    </div>
   );
 }

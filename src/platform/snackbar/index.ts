@@ -1,2 +1,3 @@
-export { SnackBarProvider, snackBarDurationMs, useSnackBarHost } from "./host";
-export type { SnackBarHost, SnackBarRequest } from "./host";
+export { SnackBarProvider, useSnackBarHost } from "./host";
+export { snackBarDurationMs } from "./types";
+export type { SnackBarHost, SnackBarRequest } from "./types";

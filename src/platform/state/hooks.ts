@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import { pairwise, startWith, filter } from "rxjs";
 import type { StateHolder } from "./state-holder";
 
 /** Decides from the previous and the next state whether a view or reaction should run. */
@@ -54,15 +53,13 @@ export function useHolderListener<S>(
     latest.current = { listenWhen, reaction };
   });
   useEffect(() => {
-    const subscription = holder.stream
-      .pipe(
-        startWith(holder.state),
-        pairwise(),
-        filter(([previous, next]) => previous !== next),
-      )
-      .subscribe(([previous, next]) => {
-        if (latest.current.listenWhen(previous, next)) latest.current.reaction(next);
-      });
+    // The stream starts with the state of now, which is no change.
+    let previous = holder.state;
+    const subscription = holder.stream.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (before !== next && latest.current.listenWhen(before, next)) latest.current.reaction(next);
+    });
     return () => subscription.unsubscribe();
   }, [holder]);
 }

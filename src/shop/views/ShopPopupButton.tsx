@@ -1,7 +1,8 @@
 import { Box, ButtonBase, Modal } from "@mui/material";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { Provider, useStore } from "jotai";
 import { useLayoutEffect, useState } from "react";
+import { ThemeProvider } from "../../platform/theme";
 import { Route, useNavigator, useRoute } from "../../platform/navigator";
 import { BreadcrumbText } from "./BreadcrumbText";
 import { BubbleBorder } from "./bubble-border";

@@ -1,0 +1,34 @@
+import type { HttpClient } from "../platform/http";
+import type { GamificationAnswers, MockGamificationClient } from "./client";
+
+/** Loads the in-app service (tests hand in one that fails). */
+export type InAppServiceLoader = () => Promise<{
+  readonly MockGamificationClient: typeof MockGamificationClient;
+}>;
+
+/**
+ * The in-app promotion service as an HTTP client. Its answers load with the first fetch, which
+ * comes one period after the start; a load that failed fails that fetch and is tried again by
+ * the next one.
+ */
+export function inAppGamificationClient(
+  answers: GamificationAnswers = {},
+  loadService: InAppServiceLoader = () => import("./client"),
+): HttpClient {
+  let client: Promise<HttpClient> | undefined;
+  const load = () => {
+    const loading = loadService().then(
+      ({ MockGamificationClient }) => new MockGamificationClient(answers),
+    );
+    loading.catch(() => {
+      if (client === loading) client = undefined;
+    });
+    return loading;
+  };
+  return {
+    async get(url, options) {
+      client ??= load();
+      return (await client).get(url, options);
+    },
+  };
+}

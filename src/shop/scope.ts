@@ -1,0 +1,49 @@
+import type { createStore } from "jotai";
+import { createContext, useContext } from "react";
+import type { ShopApiConfig } from "../config";
+import type { HttpClient } from "../platform/http";
+import type { createShopStore } from "./atoms";
+
+/** What the scope needs of the shop's state code. */
+export type ShopStateCode = { readonly createShopStore: typeof createShopStore };
+
+/** The root store of the shop's atoms. */
+export type ShopStore = ReturnType<typeof createStore>;
+
+/**
+ * The shop's provider scope of one run of the app. Its store, and the shop's state code with it,
+ * is made when a shop view first needs it: an app without a shop never loads that code.
+ */
+export class ShopScope {
+  #store: Promise<ShopStore> | undefined;
+
+  constructor(
+    readonly config: ShopApiConfig | undefined,
+    private readonly http: HttpClient,
+    /** Loads the shop's state code (tests hand in one that fails). */
+    private readonly load: () => Promise<ShopStateCode> = () => import("./atoms"),
+  ) {}
+
+  /** The scope's one store; a load that failed is tried again by the next view that asks. */
+  store(): Promise<ShopStore> {
+    if (this.#store) return this.#store;
+    const made = this.load().then(({ createShopStore }) => createShopStore(this.config, this.http));
+    this.#store = made;
+    made.catch(() => {
+      if (this.#store === made) this.#store = undefined;
+    });
+    return made;
+  }
+}
+
+const ShopScopeContext = createContext<ShopScope | undefined>(undefined);
+
+/** Puts the app's shop scope into the view tree. */
+export const ShopScopeProvider = ShopScopeContext.Provider;
+
+/** The shop scope of the view tree. */
+export function useShopScope(): ShopScope {
+  const scope = useContext(ShopScopeContext);
+  if (!scope) throw new Error("useShopScope needs a ShopScopeProvider above it");
+  return scope;
+}
