@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { useEffect } from "react";
 import { useAppConfig, type TrackMenuAction } from "../../config";
 import { pageHeadingAttribute, useIsShownPage } from "../../platform/navigator";
-import { SearchVisibilityScope } from "../search/context";
 import { SearchBackGuard, type OnSearch } from "../search/SearchBackGuard";
 import { LeadingControl } from "./LeadingControl";
 import { AppBarActions } from "./menu";
@@ -71,7 +70,7 @@ export function AppBarToolbar({
   );
 }
 
-/** The frame's app bar, with the page's search area over its toolbar. */
+/** The frame's app bar, with the search area of the page's search scopes over its toolbar. */
 export function PageAppBar({
   showLeading,
   pageTitle,
@@ -88,23 +87,21 @@ export function PageAppBar({
   onSearch: OnSearch;
 }) {
   return (
-    <SearchVisibilityScope>
-      <AppBarSlot>
-        <AppBar
-          position="static"
-          elevation={elevation ?? defaultAppBarElevation}
-          className={styles.bar}
-        >
-          <AppBarToolbar
-            showLeading={showLeading}
-            pageTitle={pageTitle}
-            title={title}
-            menuEntries={menuEntries}
-          />
-        </AppBar>
-        <SearchOverlay onSearch={onSearch} height={appBarSlotHeight} />
-      </AppBarSlot>
-    </SearchVisibilityScope>
+    <AppBarSlot>
+      <AppBar
+        position="static"
+        elevation={elevation ?? defaultAppBarElevation}
+        className={styles.bar}
+      >
+        <AppBarToolbar
+          showLeading={showLeading}
+          pageTitle={pageTitle}
+          title={title}
+          menuEntries={menuEntries}
+        />
+      </AppBar>
+      <SearchOverlay onSearch={onSearch} height={appBarSlotHeight} />
+    </AppBarSlot>
   );
 }
 

@@ -1,13 +1,13 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAppConfig, type PageConfig } from "../../config";
-import { SearchScope } from "../search/context";
+import { SearchScopes } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import type { FramePage } from "../search/open-result";
 import { SearchResultsSlot } from "../search/SearchResultsSlot";
 import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
 import { pageLabel } from "./page-label";
+import styles from "./PageScaffold.module.css";
 import { PageSurface } from "./PageSurface";
 import { appBarElevation, PageTheme } from "./page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "./slots";
@@ -37,8 +37,8 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
         drawer={config.leadingKind === "drawer" ? app.drawer : undefined}
         bottom={<BannerArea config={config} />}
       >
-        <SearchScope>
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <SearchScopes>
+          <div className={styles.frame}>
             <PageAppBar
               showLeading={config.leadingKind !== "none"}
               pageTitle={config.title}
@@ -48,23 +48,15 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
               onSearch={ignoreSearch}
             />
             {/* The promotion lies over the body only, never over the app bar. */}
-            <Box
-              sx={{
-                position: "relative",
-                flex: 1,
-                minHeight: 0,
-                display: "flex",
-                flexDirection: "column",
-              }}
-            >
+            <div className={styles.body}>
               <SearchCrossFade
                 content={body}
                 results={<SearchResultsSlot variant="frame" frame={framePage} />}
               />
               {slots.promotionOverlay(config.route)}
-            </Box>
-          </Box>
-        </SearchScope>
+            </div>
+          </div>
+        </SearchScopes>
       </PageSurface>
     </PageTheme>
   );
