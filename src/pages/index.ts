@@ -22,9 +22,7 @@ export {
 export type { PageFrameSlots } from "./frame/slots";
 export {
   SearchHolderProvider,
-  SearchScope,
   SearchVisibilityHolderProvider,
-  SearchVisibilityScope,
   useSearchHolder,
   useSearchVisibilityHolder,
 } from "./search/context";

@@ -3,24 +3,8 @@ import { useOwned } from "../../platform/lifecycle";
 import { SearchHolder } from "./results";
 import { SearchVisibilityHolder } from "./visibility";
 
-const close = (holder: { close(): void }) => holder.close();
-
 const VisibilityContext = createContext<SearchVisibilityHolder | null>(null);
 const SearchContext = createContext<SearchHolder | null>(null);
-
-/** Provides a new `SearchVisibilityHolder`, made when this view mounts and closed with it. */
-export function SearchVisibilityScope({ children }: { children: ReactNode }) {
-  const holder = useOwned(() => new SearchVisibilityHolder(), close);
-  if (!holder) return null;
-  return <VisibilityContext.Provider value={holder}>{children}</VisibilityContext.Provider>;
-}
-
-/** Provides a new `SearchHolder`, made when this view mounts and closed with it. */
-export function SearchScope({ children }: { children: ReactNode }) {
-  const holder = useOwned(() => new SearchHolder(), close);
-  if (!holder) return null;
-  return <SearchContext.Provider value={holder}>{children}</SearchContext.Provider>;
-}
 
 interface SearchHolders {
   readonly visibility: SearchVisibilityHolder;
@@ -54,12 +38,12 @@ export const SearchVisibilityHolderProvider = VisibilityContext.Provider;
 
 export function useSearchVisibilityHolder(): SearchVisibilityHolder {
   const holder = useContext(VisibilityContext);
-  if (!holder) throw new Error("useSearchVisibilityHolder needs a SearchVisibilityScope above it");
+  if (!holder) throw new Error("useSearchVisibilityHolder needs a SearchScopes above it");
   return holder;
 }
 
 export function useSearchHolder(): SearchHolder {
   const holder = useContext(SearchContext);
-  if (!holder) throw new Error("useSearchHolder needs a SearchScope above it");
+  if (!holder) throw new Error("useSearchHolder needs a SearchScopes above it");
   return holder;
 }
