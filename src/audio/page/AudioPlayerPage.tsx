@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useEffect, useMemo, useRef, useState } from "react";
 import type { AudioPlayerPageConfig, TrackMenuAction } from "../../config";
 import { useSnackBarHost } from "../../platform/snackbar";
 import { useHolder, useHolderListener } from "../../platform/state";
@@ -137,7 +137,12 @@ function PlayerPageContent({
     [holder, panel, config],
   );
 
-  return <PageScaffold config={frameConfig} body={body} />;
+  // The body is built as a transition after the frame: React builds it in slices between
+  // frames, so opening the page never holds the main thread for the whole build.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
+
+  return <PageScaffold config={frameConfig} body={bodyShown ? body : null} />;
 }
 
 const sleepTimer = <SleepTimerButton />;

@@ -33,6 +33,10 @@ const page = (name: string, late = false) =>
 const drawLateHeading = () =>
   act(async () => void window.dispatchEvent(new Event("draw-late-heading")));
 
+/** Lets the frame paint and the task after it run: the focus moves then. */
+const afterPaint = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 async function start() {
   const navigator = new Navigator();
   void navigator.push(page("start"));
@@ -46,17 +50,21 @@ describe("the focus after a navigation", () => {
     expect(document.activeElement).toBe(document.body);
 
     await act(async () => void navigator.push(page("second")));
+    await afterPaint();
     expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
 
     await act(async () => navigator.pop());
+    await afterPaint();
     expect(screen.getByRole("heading", { name: "start" })).toHaveFocus();
   });
 
   it("waits for a heading drawn later, until the user acts on the page", async () => {
     const navigator = await start();
     await act(async () => void navigator.push(page("late", true)));
+    await afterPaint();
     expect(document.activeElement).toBe(document.body);
     await drawLateHeading();
+    await afterPaint();
     expect(screen.getByRole("heading", { name: "late" })).toHaveFocus();
 
     await act(async () => void navigator.push(page("later", true)));
@@ -64,17 +72,21 @@ describe("the focus after a navigation", () => {
     fireEvent.keyDown(control, { key: "Tab" });
     control.focus();
     await drawLateHeading();
+    await afterPaint();
     expect(screen.getByRole("heading", { name: "later" })).not.toHaveFocus();
     expect(control).toHaveFocus();
   });
 
-  it("is not moved by a pop-up over the page", async () => {
+  // The control takes the focus before the page's first paint, where the heading would have taken
+  // it: the focus stays where it was put.
+  it("is not moved by a pop-up over the page, nor taken from a control focused before the paint", async () => {
     const navigator = await start();
     await act(async () => void navigator.push(page("second")));
     const control = screen.getByRole("button", { name: "second control" });
     control.focus();
     await act(async () => void navigator.push(new Route(() => <p>menu</p>, { popup: true })));
     await act(async () => navigator.pop());
+    await afterPaint();
     expect(control).toHaveFocus();
     expect(screen.getByTestId("second")).toHaveAttribute("data-shown", "true");
   });

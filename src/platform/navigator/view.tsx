@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { onNextFrame, setTimer, type TimerHandle } from "../timers";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
 
@@ -67,16 +68,35 @@ function useFocusOnShownPage(pages: Map<number, HTMLElement>, shownId: number | 
         heading.focus({ preventScroll: true });
       }
     };
+    // The focus moves once the frame that draws the heading has been painted: moved at once, it
+    // would make the browser lay the new page out inside the task that builds it.
+    // A focus that went elsewhere meanwhile (not to the document, where a removed stand-in
+    // heading leaves it) stays there.
+    const doc = page.ownerDocument;
+    let pending: TimerHandle | undefined;
+    const focusAfterPaint = () => {
+      if (pending) return;
+      const before = doc.activeElement;
+      pending = onNextFrame(() => {
+        pending = setTimer(0, () => {
+          pending = undefined;
+          const now = doc.activeElement;
+          if (now === before || now === doc.body || now === null) focusHeading();
+        });
+      });
+    };
     // A page whose code loads on demand draws its heading later, maybe twice (a stand-in frame,
     // then the page): until the user does something, the focus follows it.
-    const watch = new MutationObserver(focusHeading);
+    const watch = new MutationObserver(focusAfterPaint);
     const stop = () => {
       watch.disconnect();
-      for (const type of userInput) page.ownerDocument.removeEventListener(type, stop, true);
+      pending?.cancel();
+      pending = undefined;
+      for (const type of userInput) doc.removeEventListener(type, stop, true);
     };
     watch.observe(page, { childList: true, subtree: true });
-    for (const type of userInput) page.ownerDocument.addEventListener(type, stop, true);
-    focusHeading();
+    for (const type of userInput) doc.addEventListener(type, stop, true);
+    focusAfterPaint();
     return stop;
   }, [pages, shownId]);
 }
