@@ -6,7 +6,6 @@ import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
-import type { PlayerAudioParts } from "../audio/on-demand";
 import {
   buildAppConfig,
   settings,
@@ -24,6 +23,7 @@ import { platformAppLifecycle, type AppLifecycle } from "../platform/app-lifecyc
 import { configureCrashScope, startCrashReporting } from "../platform/crash-reports";
 import { startFirebaseCore } from "../platform/firebase";
 import { platformHttpClient } from "../platform/http";
+import { loadOnce } from "../platform/lifecycle";
 import { ScreenOrientationService } from "../platform/orientation";
 import { ShopScope } from "../shop";
 import { AppRoot, AppRootState } from "./AppRoot";
@@ -50,19 +50,11 @@ function buildCoreServices(
   );
   // The background-audio start and the notification picture come with the player page's chunk,
   // made once with the first use (the page has loaded that chunk by the time it needs either).
-  let playerAudio: Promise<PlayerAudioParts> | undefined;
-  const playerAudioParts = () => {
-    if (playerAudio) return playerAudio;
-    const loading = loadAudioPages().then((audio) =>
+  const playerAudioParts = loadOnce(() =>
+    loadAudioPages().then((audio) =>
       audio.playerAudioParts({ applicationId: config.applicationId }),
-    );
-    playerAudio = loading;
-    // A failed load is tried again by the next use.
-    loading.catch(() => {
-      if (playerAudio === loading) playerAudio = undefined;
-    });
-    return loading;
-  };
+    ),
+  );
   return {
     config,
     store,

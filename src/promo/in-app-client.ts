@@ -1,4 +1,5 @@
 import type { HttpClient } from "../platform/http";
+import { loadOnce } from "../platform/lifecycle";
 import type { GamificationAnswers, MockGamificationClient } from "./client";
 
 /** Loads the in-app service (tests hand in one that fails). */
@@ -15,20 +16,12 @@ export function inAppGamificationClient(
   answers: GamificationAnswers = {},
   loadService: InAppServiceLoader = () => import("./client"),
 ): HttpClient {
-  let client: Promise<HttpClient> | undefined;
-  const load = () => {
-    const loading = loadService().then(
-      ({ MockGamificationClient }) => new MockGamificationClient(answers),
-    );
-    loading.catch(() => {
-      if (client === loading) client = undefined;
-    });
-    return loading;
-  };
+  const client = loadOnce(() =>
+    loadService().then(({ MockGamificationClient }) => new MockGamificationClient(answers)),
+  );
   return {
     async get(url, options) {
-      client ??= load();
-      return (await client).get(url, options);
+      return (await client()).get(url, options);
     },
   };
 }

@@ -2,6 +2,7 @@ import type { createStore } from "jotai";
 import { createContext, useContext } from "react";
 import type { ShopApiConfig } from "../config";
 import type { HttpClient } from "../platform/http";
+import { loadOnce } from "../platform/lifecycle";
 import type { createShopStore } from "./atoms";
 
 /** What the scope needs of the shop's state code. */
@@ -15,24 +16,18 @@ export type ShopStore = ReturnType<typeof createStore>;
  * is made when a shop view first needs it: an app without a shop never loads that code.
  */
 export class ShopScope {
-  #store: Promise<ShopStore> | undefined;
+  /** The scope's one store; a load that failed is tried again by the next view that asks. */
+  readonly store: () => Promise<ShopStore>;
 
   constructor(
     readonly config: ShopApiConfig | undefined,
-    private readonly http: HttpClient,
+    http: HttpClient,
     /** Loads the shop's state code (tests hand in one that fails). */
-    private readonly load: () => Promise<ShopStateCode> = () => import("./atoms"),
-  ) {}
-
-  /** The scope's one store; a load that failed is tried again by the next view that asks. */
-  store(): Promise<ShopStore> {
-    if (this.#store) return this.#store;
-    const made = this.load().then(({ createShopStore }) => createShopStore(this.config, this.http));
-    this.#store = made;
-    made.catch(() => {
-      if (this.#store === made) this.#store = undefined;
-    });
-    return made;
+    load: () => Promise<ShopStateCode> = () => import("./atoms"),
+  ) {
+    this.store = loadOnce(() =>
+      load().then(({ createShopStore }) => createShopStore(config, http)),
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { loadOnce } from "../lifecycle";
 import type { AdError } from "./types";
 import type { drawBanner, drawConsentForm, drawInterstitial, drawNativeAd } from "./web-drawing";
 
@@ -23,23 +24,11 @@ export const drawingFailure = (error: unknown): AdError => ({
  */
 export class TestAdDrawingLoader {
   #ready: TestAdDrawing | undefined;
-  #pending: Promise<TestAdDrawing> | undefined;
-
-  constructor(
-    private readonly load: () => Promise<TestAdDrawing> = () => import("./web-drawing"),
-  ) {}
-
   /** The code, once it has arrived. */
-  fetch(): Promise<TestAdDrawing> {
-    if (this.#ready) return Promise.resolve(this.#ready);
-    if (!this.#pending) {
-      const pending = this.load().then((drawing) => (this.#ready = drawing));
-      this.#pending = pending;
-      pending.catch(() => {
-        if (this.#pending === pending) this.#pending = undefined;
-      });
-    }
-    return this.#pending;
+  readonly fetch: () => Promise<TestAdDrawing>;
+
+  constructor(load: () => Promise<TestAdDrawing> = () => import("./web-drawing")) {
+    this.fetch = loadOnce(() => load().then((drawing) => (this.#ready = drawing)));
   }
 
   /** Starts fetching the code for a load that has begun. */

@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
+import { loadOnce } from "../lifecycle";
 import { onIdle } from "../timers";
 import type { SnackBarViewProps } from "./SnackBarView";
 import type { SnackBarHost, SnackBarRequest } from "./types";
@@ -25,20 +26,12 @@ export function useSnackBarHost(): SnackBarHost {
 type BarView = ComponentType<SnackBarViewProps>;
 
 // The loaded code of the bar's view, kept once it has arrived (like a lazy component's).
-const bar: { view?: BarView; loading?: Promise<BarView> } = {};
+const bar: { view?: BarView } = {};
 
 /** Fetches the snack bar's view; a fetch that failed is tried again by the next call. */
-export function loadSnackBarView(): Promise<BarView> {
-  if (bar.view) return Promise.resolve(bar.view);
-  bar.loading ??= import("./SnackBarView").then(
-    (module) => (bar.view = module.SnackBarView),
-    (error: unknown) => {
-      bar.loading = undefined;
-      throw error;
-    },
-  );
-  return bar.loading;
-}
+export const loadSnackBarView = loadOnce(() =>
+  import("./SnackBarView").then((module): BarView => (bar.view = module.SnackBarView)),
+);
 
 interface Queued extends SnackBarRequest {
   readonly id: number;
