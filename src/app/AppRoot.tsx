@@ -47,7 +47,7 @@ export class AppRootState {
     services.identity.install(services.config.identity);
     // The splash-delay stream closes with the root; the hub client itself belongs to what the
     // ads start-up built, whose release ends it.
-    this.#owned.addRelease(() => services.hubClient.current?.closeSplashDelays());
+    this.#owned.addRelease(() => services.ads?.hubClient?.closeSplashDelays());
     const { ads } = services;
     if (ads) this.#owned.addRelease(() => ads.dispose());
     const promotion = new GamificationHolder(services.promotion);

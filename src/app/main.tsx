@@ -14,7 +14,7 @@ import {
   type AppConfig,
   type BuilderHubSettings,
 } from "../config";
-import { BuilderHubClient, HubClientSlot, type InterstitialIntervalTarget } from "../hub";
+import { BuilderHubClient, type InterstitialIntervalTarget } from "../hub";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { platformAdsClient, platformDeviceInfo } from "../platform/ads";
@@ -63,7 +63,6 @@ function buildCoreServices(
       logEvent: (name, params) => analytics.logAnalyticsEvent(name, params),
     }),
     analytics,
-    hubClient: new HubClientSlot(),
     orientation: new ScreenOrientationService(),
     audio: {
       handlers: new AudioHandlerHolder(),
@@ -78,14 +77,12 @@ function buildCoreServices(
 }
 
 /**
- * Makes the record's builder hub client around the given interstitial manager; the client pings
- * at once when its settings enable it.
+ * Makes the builder hub client around the given interstitial manager, for the ads start-up that
+ * owns it; the client pings at once when its settings enable it.
  */
-function hubClientFactory(core: CoreServices, lifecycle: AppLifecycle) {
+function hubClientFactory(lifecycle: AppLifecycle) {
   return (manager: InterstitialIntervalTarget, hubSettings: BuilderHubSettings) =>
-    core.hubClient.store(
-      new BuilderHubClient(manager, hubSettings, { http: platformHttpClient(), lifecycle }),
-    );
+    new BuilderHubClient(manager, hubSettings, { http: platformHttpClient(), lifecycle });
 }
 
 /** The program entry: builds the configuration and brings the app up in its start-up order. */
@@ -106,7 +103,7 @@ export async function main(): Promise<void> {
     failLoad: seam?.ads?.failLoad,
     consentRequired: seam?.ads?.consentRequired,
   });
-  const createHubClient = hubClientFactory(core, platformAppLifecycle());
+  const createHubClient = hubClientFactory(platformAppLifecycle());
   let firebaseListener: FirebaseAnalyticsListener | undefined;
 
   await runWithCrashReporting(config, {

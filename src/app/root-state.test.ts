@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AnalyticsSender } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
 import { buildAppConfig } from "../config";
-import { BuilderHubClient, HubClientSlot } from "../hub";
+import { BuilderHubClient } from "../hub";
 import { FakeClock, FakeHttp, FakeLifecycle, hubSettings } from "../hub/testing/fakes";
 import { NavigationHub } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
@@ -22,7 +22,6 @@ function services(overrides: Partial<AppServices> = {}): AppServices {
     identity: new AppIdentityHolder(),
     hub: new NavigationHub({ logEvent: () => {} }),
     analytics: new AnalyticsSender(undefined),
-    hubClient: new HubClientSlot(),
     orientation: { setPreferredOrientations: async () => {} } as never,
     audio: { handlers: new AudioHandlerHolder() } as never,
     shopScope: new ShopScope(undefined, new FakeHttp()),
@@ -66,19 +65,16 @@ describe("the root's release", () => {
   it("closes the hub client's splash delays and ends its subscription and timer", () => {
     const lifecycle = new FakeLifecycle();
     const clock = new FakeClock();
-    const hubClient = new HubClientSlot();
-    const client = hubClient.store(
-      new BuilderHubClient({ minimumIntervalMs: 0 }, hubSettings({ enabled: true }), {
-        http: new FakeHttp(),
-        lifecycle,
-        clock,
-      }),
-    );
+    const client = new BuilderHubClient({ minimumIntervalMs: 0 }, hubSettings({ enabled: true }), {
+      http: new FakeHttp(),
+      lifecycle,
+      clock,
+    });
     let closed = false;
     client.splashDelays.subscribe({ complete: () => (closed = true) });
     // The client belongs to what the ads start-up built; the root releases that too.
-    const ads = { dispose: () => client.dispose() } as unknown as AdsServices;
-    new AppRootState(services({ hubClient, ads })).dispose();
+    const ads = { hubClient: client, dispose: () => client.dispose() } as unknown as AdsServices;
+    new AppRootState(services({ ads })).dispose();
     expect(closed).toBe(true);
     expect(lifecycle.subscribers).toBe(0);
     expect(clock.pending).toEqual([]);

@@ -2,7 +2,6 @@ import type { AdsServices } from "../ads";
 import type { AnalyticsSender } from "../analytics";
 import type { AudioPlayerHolderDeps } from "../audio";
 import type { AppConfig } from "../config";
-import type { HubClientSlot } from "../hub";
 import type { NavigationHub } from "../navigation";
 import type { PageFrameSlots } from "../pages";
 import type { ShopScope } from "../shop";
@@ -22,8 +21,6 @@ export interface CoreServices {
   readonly identity: AppIdentityHolder;
   readonly hub: NavigationHub;
   readonly analytics: AnalyticsSender;
-  /** The builder hub client once the ads start-up has made it (`hubClient.instance`). */
-  readonly hubClient: HubClientSlot;
   readonly orientation: OrientationService;
   readonly audio: AudioPlayerHolderDeps;
   readonly shopScope: ShopScope;

@@ -2,8 +2,6 @@ import { createHmac } from "node:crypto";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { setDiagnosticSink } from "../platform/diagnostics";
 import { BuilderHubClient, repingDelayMs, type BuilderHubClientDeps } from "./client";
-import { HubClientMissingError } from "./errors";
-import { HubClientSlot } from "./slot";
 import { answer, FakeClock, FakeHttp, FakeLifecycle, hubSettings, settle } from "./testing/fakes";
 
 const lines: string[] = [];
@@ -332,16 +330,5 @@ describe("releasing the client", () => {
     expect(lines.filter((l) => !l.startsWith("Ping url") && l !== "{}")).toEqual([]);
     await client.ping();
     expect(http.urls).toHaveLength(2); // the first ping and the resume ping, none after release
-  });
-});
-
-describe("the services record's client slot", () => {
-  it("is an error to read before the client is made, then names the client made last", () => {
-    const slot = new HubClientSlot();
-    expect(() => slot.instance).toThrow(HubClientMissingError);
-    const first = slot.store(makeClient().client);
-    const last = slot.store(makeClient().client);
-    expect(slot.instance).toBe(last);
-    expect(slot.instance).not.toBe(first);
   });
 });

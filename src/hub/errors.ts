@@ -21,11 +21,3 @@ export class SplashDelaysClosedError extends Error {
     this.name = "SplashDelaysClosedError";
   }
 }
-
-/** Someone asked for the hub client before the ads start-up made it. */
-export class HubClientMissingError extends Error {
-  constructor() {
-    super("The builder hub client has not been made yet; the ads start-up makes it");
-    this.name = "HubClientMissingError";
-  }
-}

@@ -2,11 +2,5 @@ export { setInterstitialMinInterval } from "./answer";
 export type { InterstitialIntervalTarget } from "./answer";
 export { BuilderHubClient, repingDelayMs } from "./client";
 export type { BuilderHubClientDeps, HubClock, ReportSigner } from "./client";
-export {
-  HubAnswerError,
-  HubClientMissingError,
-  HubSettingsError,
-  SplashDelaysClosedError,
-} from "./errors";
+export { HubAnswerError, HubSettingsError, SplashDelaysClosedError } from "./errors";
 export { randomInRange } from "./random";
-export { HubClientSlot } from "./slot";
