@@ -287,7 +287,6 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   }
 
   override close(): void {
-    this.#mirror.stopQueue();
     this.#nowPlayingSubscription.dispose();
     this.#mirror.close();
     super.close();
