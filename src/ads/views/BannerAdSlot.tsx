@@ -5,7 +5,8 @@ import type { MobileAdsClient, ViewAd } from "../../platform/ads";
 import { logDiagnostic } from "../../platform/diagnostics";
 import { useOwned } from "../../platform/lifecycle";
 import type { BannerAdManager } from "../banner";
-import { PlatformAdView, useLatest } from "./platform-view";
+import { useLatest } from "../../platform/state";
+import { PlatformAdView } from "./platform-view";
 
 export const bannerWidth = 320;
 export const bannerHeight = 50;

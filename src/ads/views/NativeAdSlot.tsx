@@ -11,7 +11,8 @@ import {
   type NativeAdColours,
   type NativeAdManager,
 } from "../native";
-import { PlatformAdView, useLatest } from "./platform-view";
+import { useLatest } from "../../platform/state";
+import { PlatformAdView } from "./platform-view";
 
 /** A CSS colour of the theme as 0xAARRGGBB. */
 export function argbOf(color: string): number {

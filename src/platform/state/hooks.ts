@@ -40,6 +40,18 @@ export function useHolder<S>(holder: StateHolder<S>, buildWhen: ChangeRule<S> = 
 }
 
 /**
+ * The latest value of a prop, for callbacks that run later: the owner may hand a new function on
+ * every build, and the callback must reach the current one without anything being made anew.
+ */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
  * Runs `reaction` once per change for which `listenWhen(previous, next)` holds. It does not run
  * for the state the holder has when the view mounts.
  */
@@ -48,10 +60,7 @@ export function useHolderListener<S>(
   listenWhen: ChangeRule<S>,
   reaction: (state: S) => void,
 ): void {
-  const latest = useRef({ listenWhen, reaction });
-  useEffect(() => {
-    latest.current = { listenWhen, reaction };
-  });
+  const latest = useLatest({ listenWhen, reaction });
   useEffect(() => {
     // The stream starts with the state of now, which is no change.
     let previous = holder.state;
@@ -61,5 +70,5 @@ export function useHolderListener<S>(
       if (before !== next && latest.current.listenWhen(before, next)) latest.current.reaction(next);
     });
     return () => subscription.unsubscribe();
-  }, [holder]);
+  }, [holder, latest]);
 }

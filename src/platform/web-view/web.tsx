@@ -5,6 +5,7 @@ import {
   type IframeSessionDeps,
   type ReachabilityProbe,
 } from "./iframe-session";
+import { useLatest } from "../state";
 import type { InAppWebView, InAppWebViewProps } from "./types";
 
 /** Where the app's asset pages are served from: the app's own base address. */
@@ -22,10 +23,7 @@ export function createIframeWebView(
   function IframeWebView(props: InAppWebViewProps) {
     const container = useRef<HTMLDivElement>(null);
     // The events are read when they happen, so a new callback does not reload the page.
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
+    const latest = useLatest(props);
     const { url, title, settings } = props;
     useEffect(() => {
       const deps: IframeSessionDeps = {
@@ -49,7 +47,7 @@ export function createIframeWebView(
         deps,
       );
       return () => session.dispose();
-    }, [url, title, settings]);
+    }, [url, title, settings, latest]);
     return <div ref={container} style={{ position: "absolute", inset: 0 }} />;
   }
   return IframeWebView;
