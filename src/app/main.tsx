@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { adFrameSlots, runAdsStartUp } from "../ads";
 import { AnalyticsSender, FirebaseAnalyticsListener, startAnalytics } from "../analytics";
 import { AudioHandlerHolder } from "../audio";
+import type { PlayerAudioParts } from "../audio/on-demand";
 import {
   buildAppConfig,
   settings,
@@ -49,10 +50,13 @@ function buildCoreServices(
     seam?.analyticsEvents ? recordingAnalyticsClient(seam.analyticsEvents) : analyticsSdk,
   );
   // The background-audio start and the notification picture come with the player page's chunk,
-  // made once with the first use (the page has loaded that chunk by the time it needs either).
+  // made once, when the first player page opens. Once made, a press on play builds the handler
+  // and hands the track to the media element in the press's own turn, ahead of the page's
+  // re-render, instead of a task later.
+  let madeParts: PlayerAudioParts | undefined;
   const playerAudioParts = loadOnce(() =>
-    loadAudioPages().then((audio) =>
-      audio.playerAudioParts({ applicationId: config.applicationId }),
+    loadAudioPages().then(
+      (audio) => (madeParts = audio.playerAudioParts({ applicationId: config.applicationId })),
     ),
   );
   return {
@@ -67,8 +71,12 @@ function buildCoreServices(
     audio: {
       handlers: new AudioHandlerHolder(),
       artwork: async () => (await playerAudioParts()).artwork,
-      startBackgroundAudio: async (...start) =>
-        (await playerAudioParts()).startBackgroundAudio(...start),
+      startBackgroundAudio: (...start) =>
+        madeParts
+          ? madeParts.startBackgroundAudio(...start)
+          : playerAudioParts().then((parts) => parts.startBackgroundAudio(...start)),
+      // A failed load is forgotten by the loader; the press that needs the parts tries again.
+      prepareStart: () => void playerAudioParts().catch(() => {}),
     },
     // The shop's state is made with the first shop view; without a shop there is none.
     shopScope: new ShopScope(config.shopApiConfig, platformHttpClient()),

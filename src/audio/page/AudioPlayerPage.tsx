@@ -30,6 +30,7 @@ function openPage(
   nowPlaying: NowPlayingHolder,
   services: AudioPlayerHolderDeps,
 ): PageOwned {
+  services.prepareStart?.();
   const holder = new AudioPlayerHolder(config.route, true, nowPlaying, services);
   void holder.loadTracks(config.tracks);
   return { holder, panel: new PanelController() };

@@ -17,6 +17,11 @@ export interface AudioPlayerHolderDeps {
   readonly handlers: AudioHandlerHolder<PlayerAudioHandler>;
   readonly startBackgroundAudio: StartBackgroundAudio;
   /**
+   * Readies what {@link startBackgroundAudio} needs (its code and the run's audio service), so
+   * that a first press on play waits for no load; a player page asks for it as it opens.
+   */
+  readonly prepareStart?: () => void;
+  /**
    * The notification picture, one per run of the app; without it the page shows no cover. It is
    * asked for when a playlist's picture steps start, so its code can come with the player page.
    */

@@ -85,18 +85,24 @@ export async function openContext(browser, seam = {}) {
 /** The seam content under which navigations go ahead at once (the interstitials fail to load). */
 export const noInterstitials = { ads: { failLoad: ["interstitial"] } };
 
-/** A mid-range phone on a slow mobile network: CPU 4x slower, 150 ms, 1.6 / 0.75 Mbit/s. */
-export async function slowPhone(page) {
+/**
+ * A mid-range phone: CPU 4x slower, no cache. `network` adds a slow mobile network (150 ms,
+ * 1.6 / 0.75 Mbit/s), as a page served from the web meets it; without it the files come as fast
+ * as the local server gives them, as in a phone package, where the app's files are on the device.
+ */
+export async function slowPhone(page, { network = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 93_750,
-  });
+  if (network) {
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 93_750,
+    });
+  }
   return cdp;
 }
 
@@ -119,9 +125,11 @@ const format = (value, unit) => (unit === "ms" ? `${value.toFixed(0)} ms` : `${v
 
 /**
  * Prints one table of figures with their goals; a miss is reported, never thrown (benchmarks
- * report, they are not tests). Rows: { name, runs, app, base?, goal, unit: "ratio" | "ms" }.
+ * report, they are not tests). Rows: { name, runs, app, base?, goal, unit: "ratio" | "ms",
+ * tried? }; a missed row's `tried` (what was done for it) is printed under the table.
  */
 export function printSummary(title, rows) {
+  const misses = [];
   console.log(`\n${title}`);
   console.log("| figure | runs | app | baseline | app / baseline | goal | result |");
   console.log("|---|---|---|---|---|---|---|");
@@ -129,11 +137,15 @@ export function printSummary(title, rows) {
     const ratio = row.base === undefined ? undefined : row.app / row.base;
     const checked = row.unit === "ratio" ? ratio : row.app;
     const result = checked === undefined ? "" : checked <= row.goal ? "PASS" : "MISS";
+    if (result === "MISS") misses.push(row);
     const base = row.base === undefined ? "" : format(row.base, "ms");
     const shown = ratio === undefined ? "" : format(ratio, "ratio");
     const goal = `≤ ${format(row.goal, row.unit)}`;
     console.log(
       `| ${row.name} | ${row.runs} | ${format(row.app, "ms")} | ${base} | ${shown} | ${goal} | ${result} |`,
     );
+  }
+  for (const row of misses) {
+    console.log(`- MISS ${row.name}${row.tried ? `; tried: ${row.tried}` : ""}`);
   }
 }

@@ -1,5 +1,6 @@
 // Start-up on a slow phone: first contentful paint and the moment the dashboard's tiles are on
-// screen, for the app and for the blank same-stack page, loaded alternately.
+// screen, for the app and for the blank same-stack page, loaded alternately. Two cases: the files
+// local, as in a phone package (the CPU's work is what the user waits for), and a slow network.
 import { alternate, median, openContext, slowPhone } from "./common.mjs";
 
 /**
@@ -22,11 +23,11 @@ function tileProbe() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function loadOnce(browser, url) {
+async function loadOnce(browser, url, network) {
   const { context, page } = await openContext(browser);
   try {
     await page.addInitScript(tileProbe);
-    const cdp = await slowPhone(page);
+    const cdp = await slowPhone(page, { network });
     let bytes = 0;
     cdp.on("Network.loadingFinished", (event) => (bytes += event.encodedDataLength));
     await page.goto(url, { waitUntil: "commit" });
@@ -45,11 +46,14 @@ async function loadOnce(browser, url) {
   }
 }
 
-/** Medians of `runs` alternate loads of each page; `urls` = { app, blank }. */
-export async function measureStartup(browser, urls) {
+/**
+ * Medians of `runs` alternate loads of each page; `urls` = { app, blank }; `network` as in
+ * `slowPhone`.
+ */
+export async function measureStartup(browser, urls, { network }) {
   const results = await alternate({
-    app: () => loadOnce(browser, urls.app),
-    blank: () => loadOnce(browser, urls.blank),
+    app: () => loadOnce(browser, urls.app, network),
+    blank: () => loadOnce(browser, urls.blank, network),
   });
   const pick = (side, key) => median(results[side].map((r) => r[key]));
   const row = (key) => ({ app: pick("app", key), base: pick("blank", key) });
