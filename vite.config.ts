@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
+import { compileHints } from "./tools/compile-hints.ts";
 import { sizeReport } from "./tools/size-report.ts";
 
 export default defineConfig(({ command }) => ({
@@ -11,7 +12,7 @@ export default defineConfig(({ command }) => ({
   ...(command === "build"
     ? { resolve: { conditions: ["es2015", ...defaultClientConditions] } }
     : {}),
-  plugins: [react(), sizeReport({ budgetKb: 150 })],
+  plugins: [react(), compileHints(), sizeReport({ budgetKb: 150 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
