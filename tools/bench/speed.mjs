@@ -31,9 +31,14 @@ const parts = ["startup", "startup-network", "long-task", "play"];
 // What was done for each goal, printed with a miss so that the next attempt starts from there.
 const tried = {
   startup:
-    "one theme for the dashboard (no second theme provider when the page theme adds nothing), " +
-    "controls the first frame does not draw loaded on demand",
-  play: "the work after the press that the start of the audio does not need runs after play()",
+    "the entry script compiled off the main thread while it streams in (a compile hint), the " +
+    "splash's icon drawn inline, no history replace at a fresh start, the controls the first " +
+    "frame does not draw loaded on demand; no gain from the dashboard under the app theme " +
+    "alone nor from preloading the first frame's fonts",
+  play:
+    "the player's audio parts made as the page opens, so a press builds the handler and hands " +
+    "the track to the media element before the page's re-render; still before play(): that " +
+    "re-render (the holder's order puts the page's new state first) and the media session",
 };
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;

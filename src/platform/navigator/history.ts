@@ -35,7 +35,10 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     });
   };
 
-  history.replaceState(null, "", url());
+  // A fresh start already stands on its base entry at the start route: nothing to replace.
+  if (history.state !== null || win.location.href !== new URL(url(), win.location.href).href) {
+    history.replaceState(null, "", url());
+  }
   const subscription = navigator.changes$.subscribe(sync);
   win.addEventListener("popstate", onPopState);
   return () => {
