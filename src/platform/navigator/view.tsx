@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -44,6 +45,27 @@ export function useIsShownPage(): boolean {
   const route = useRoute();
   const stack = useStack(navigator);
   return stack.findLast((entry) => entry.isPageRoute) === route;
+}
+
+/**
+ * Whether nothing of the app is drawn over the caller's route: it is the top of the stack (no
+ * pop-up over it) and has no local entry open (the drawer). What a platform draws over the whole
+ * app, such as the phone's banner, shows only then. Outside a navigator, true.
+ */
+export function useIsUncoveredRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator?.changes$.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => !navigator || !route || (navigator.top === route && !route.hasLocalEntries),
+  );
 }
 
 /** The attribute that marks a page's heading, the place the focus goes when the page shows. */
