@@ -15,7 +15,7 @@ import { setDiagnosticSink } from "../../platform/diagnostics";
 import { Navigator, NavigatorView, Route } from "../../platform/navigator";
 import { BannerAdManager } from "../banner";
 import { colourText, NativeAdManager, nativeAdCustomOptions } from "../native";
-import { pickShuffled } from "../pick";
+import { pickShuffled } from "../units";
 import { recordingAnalytics } from "../testing/fixtures";
 import { BannerAdSlot } from "./BannerAdSlot";
 import { adFrameSlots } from "./frame-slots";
