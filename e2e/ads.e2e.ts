@@ -129,6 +129,34 @@ test("interstitials open a playlist after Close ad, at most once in two minutes"
   expect(errors).toEqual([]);
 });
 
+test("the banner shows only while its page is on screen with nothing over it", async ({ page }) => {
+  const { errors } = await openDashboard(page, { failLoad: ["interstitial"] });
+  await tile(page, "Playlist 1").click();
+  await expect(visiblePage(page)).toHaveAttribute("data-route", playlist1Route);
+  const banner = visiblePage(page).getByRole("region", { name: "Test banner ad" });
+  await page.clock.runFor(1000);
+  await expect(banner).toBeVisible();
+  // One impression for the dashboard's banner, one for this page's.
+  await expect.poll(() => events(page, "v3-imp-banner-ad")).toHaveLength(2);
+
+  // A pop-up over the page takes the banner away; closing it brings the banner back.
+  await visiblePage(page)
+    .getByRole("button", { name: /^Change playback speed/ })
+    .click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(banner).toBeVisible();
+  // Back on the dashboard, its own banner shows again.
+  await visiblePage(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  await expect(visiblePage(page).getByRole("region", { name: "Test banner ad" })).toBeVisible();
+  // The same ads, not seen again.
+  expect(await events(page, "v3-imp-banner-ad")).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
 test("an interstitial impression sends the hub its signed report", async ({ page }) => {
   const { lines } = await openDashboard(page, {});
   await tile(page, "Playlist 1").click();
