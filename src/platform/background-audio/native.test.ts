@@ -5,6 +5,7 @@ import { pluginSessionOptions, readPictureAsData } from "./native";
 import { PlaybackState } from "./playback-state";
 import { AudioService } from "./service";
 import { FakeMediaSessionPlugin } from "./testing/fake-media-session-plugin";
+import { sessionActions } from "./testing/session-actions";
 import { AudioProcessingState, type MediaItem } from "./types";
 
 const page = "https://localhost/";
@@ -44,16 +45,7 @@ function setup(resolveArtwork = async (uri: string) => `${page}_capacitor_file_$
 }
 
 describe("the phone's media notification", () => {
-  it.each([
-    { action: "play", command: "play", args: [] },
-    { action: "pause", command: "pause", args: [] },
-    { action: "previoustrack", command: "skipToPrevious", args: [] },
-    { action: "nexttrack", command: "skipToNext", args: [] },
-    { action: "stop", command: "stop", args: [] },
-    { action: "seekto", command: "seek", args: [12_500], seekTime: 12.5 },
-    { action: "seekbackward", command: "rewind", args: [] },
-    { action: "seekforward", command: "fastForward", args: [] },
-  ] as const)("$action sends $command", async ({ action, command, args, ...rest }) => {
+  it.each(sessionActions)("$action sends $command", async ({ action, command, args, ...rest }) => {
     const { plugin, start } = setup();
     const handler = await start();
     const spy = vi.spyOn(handler, command);
