@@ -8,7 +8,6 @@ import { MalformedFrameError } from "./errors";
 import { frameDescriptions, frameFieldName } from "./frame-ids";
 import { FRAME_ID, PLAIN_UINT32, SYNCSAFE_UINT32, UINT8, requireBytes } from "./tokens";
 import { CommentFrame, LyricsFrame, UserUrlFrame } from "./values";
-import type { KeyedFrameValue } from "./values";
 
 /** ID3v2 major version whose frame layout a parser reads. */
 export type FrameVersion = 3 | 4;
@@ -23,8 +22,13 @@ export interface FrameHeader {
 /** A frames-map entry: its key and its value. */
 export type FrameEntry<V> = readonly [key: string, value: V];
 
+/** A value that the frame loop files in a nested map under its own key. */
+export interface Keyed {
+  readonly key: string;
+}
+
 /** Base of the frame kinds: reads the header, hands the body to {@link parseBody}. */
-export abstract class FrameParser<V extends string | KeyedFrameValue = string | KeyedFrameValue> {
+export abstract class FrameParser<V extends string | Keyed = string | Keyed> {
   /** Set once {@link parseFrame} has accepted the frame; its size advances the frame loop. */
   declare header: FrameHeader | undefined;
   declare readonly version: FrameVersion;
