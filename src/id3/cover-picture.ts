@@ -3,16 +3,18 @@
  * found without reading the other pictures and handed back as a view of the data, not a copy.
  */
 import type { TextCodec } from "./codecs";
-import { frameKindTable } from "./frame-kinds";
-import type { FrameKindTable } from "./frame-kinds";
-import { FrameParser } from "./frame-parsers";
-import type { FrameVersion } from "./frame-parsers";
+import type { FrameKindTable, ParserMaker } from "./frame-kinds";
+import {
+  FrameParser,
+  TextFrameParser,
+  UserTextFrameParser,
+  requireLanguage,
+} from "./frame-parsers";
 import { Id3v2Reader } from "./id3v2-reader";
 import { imageWithin, mayEndInsideMarker } from "./image-trim";
 import type { ImageFormat } from "./image-trim";
 import { imageFormatFor, pictureLayout } from "./picture";
 import { pictureTypeName } from "./values";
-import type { KeyedFrameValue } from "./values";
 
 /** A picture frame's place in the data; its image is cut out only when it is asked for. */
 class PicturePlace {
@@ -49,13 +51,44 @@ class PicturePlaceParser extends FrameParser<PicturePlace> {
   }
 }
 
-type CoverValue = KeyedFrameValue | PicturePlace;
+// Texts and the other keyed families matter to the cover only as what they are, a text or a
+// keyed value under their frame's key: their contents are left undecoded (decoding never fails)
+// and only what can fail is checked.
 
-// The full read's kinds, but for pictures.
-const coverKinds: FrameKindTable<CoverValue> = new Map<
-  string,
-  (version: FrameVersion) => FrameParser<string | CoverValue>
->([...frameKindTable, ["APIC", (version) => new PicturePlaceParser(version)]]);
+/** A comment, lyrics or user URL, unread. */
+const unreadKeyed = { kind: "unread", key: "" } as const;
+type UnreadKeyed = typeof unreadKeyed;
+
+class UnreadTextParser extends TextFrameParser {
+  override parseBody(): string {
+    return "";
+  }
+}
+
+class UnreadKeyedParser extends FrameParser<UnreadKeyed> {
+  parseBody(): UnreadKeyed {
+    return unreadKeyed;
+  }
+}
+
+class UnreadLanguageTextParser extends FrameParser<UnreadKeyed> {
+  parseBody(body: Uint8Array): UnreadKeyed {
+    requireLanguage(body);
+    return unreadKeyed;
+  }
+}
+
+const coverKinds: FrameKindTable<PicturePlace | UnreadKeyed> = {
+  byId: new Map<string, ParserMaker<string | PicturePlace | UnreadKeyed>>([
+    ["APIC", (version) => new PicturePlaceParser(version)],
+    // A user text's description is its key, which may meet the pictures' key.
+    ["TXXX", (version) => new UserTextFrameParser(version)],
+    ["WXXX", (version) => new UnreadKeyedParser(version)],
+    ["COMM", (version) => new UnreadLanguageTextParser(version)],
+    ["USLT", (version) => new UnreadLanguageTextParser(version)],
+  ]),
+  text: (version) => new UnreadTextParser(version),
+};
 
 /**
  * The first picture of the ID3v2 tag at the start of `bytes`, as a view of `bytes`: the same

@@ -14,26 +14,28 @@ import { PictureFrameParser } from "./picture";
 import { FRAME_ID, requireBytes } from "./tokens";
 import type { KeyedFrameValue } from "./values";
 
-/**
- * The frame ids that have a kind of their own, each with the maker of its parser; every other
- * id is read as a text. `K` is what the keyed kinds give.
- */
-export type FrameKindTable<K extends Keyed = KeyedFrameValue> = ReadonlyMap<
-  string,
-  (version: FrameVersion) => FrameParser<string | K>
->;
+/** Makes a new parser for one frame of a tag of `version`. */
+export type ParserMaker<V extends string | Keyed> = (version: FrameVersion) => FrameParser<V>;
+
+/** The frame kinds of a reading. `K` is what the keyed kinds give. */
+export interface FrameKindTable<K extends Keyed = KeyedFrameValue> {
+  /** The frame ids that have a kind of their own. */
+  readonly byId: ReadonlyMap<string, ParserMaker<string | K>>;
+  /** Every other id: a text (the parser turns down ids it does not know). */
+  readonly text: ParserMaker<string>;
+}
 
 /** The kinds of the standard's frame families, as `readTags` reads them. */
-export const frameKindTable: FrameKindTable = new Map<
-  string,
-  (version: FrameVersion) => FrameParser<string | KeyedFrameValue>
->([
-  ["APIC", (version) => new PictureFrameParser(version)],
-  ["TXXX", (version) => new UserTextFrameParser(version)],
-  ["WXXX", (version) => new UserUrlFrameParser(version)],
-  ["COMM", (version) => new CommentFrameParser(version)],
-  ["USLT", (version) => new LyricsFrameParser(version)],
-]);
+export const frameKindTable: FrameKindTable = {
+  byId: new Map<string, ParserMaker<string | KeyedFrameValue>>([
+    ["APIC", (version) => new PictureFrameParser(version)],
+    ["TXXX", (version) => new UserTextFrameParser(version)],
+    ["WXXX", (version) => new UserUrlFrameParser(version)],
+    ["COMM", (version) => new CommentFrameParser(version)],
+    ["USLT", (version) => new LyricsFrameParser(version)],
+  ]),
+  text: (version) => new TextFrameParser(version),
+};
 
 /** Frame-kind table of one tag version. */
 export abstract class FrameKinds<K extends Keyed = KeyedFrameValue> {
@@ -48,8 +50,7 @@ export abstract class FrameKinds<K extends Keyed = KeyedFrameValue> {
    */
   frameParserFor(frame: Uint8Array): FrameParser<string | K> {
     requireBytes(frame, 0, FRAME_ID.len, "a frame id");
-    const make = this.table.get(FRAME_ID.get(frame, 0));
-    return make ? make(this.version) : new TextFrameParser(this.version);
+    return (this.table.byId.get(FRAME_ID.get(frame, 0)) ?? this.table.text)(this.version);
   }
 }
 

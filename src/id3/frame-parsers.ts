@@ -116,8 +116,16 @@ export class UserTextFrameParser extends FrameParser<string> {
   }
 }
 
-function languageAndText(body: Uint8Array, codec: TextCodec): [string, string, string] {
+/**
+ * Fails unless a comment or lyrics body holds its three language bytes.
+ * @throws MalformedFrameError
+ */
+export function requireLanguage(body: Uint8Array): void {
   if (body.length < 3) throw new MalformedFrameError("comment body without its language");
+}
+
+function languageAndText(body: Uint8Array, codec: TextCodec): [string, string, string] {
+  requireLanguage(body);
   const [description, rest] = splitDescription(body, codec, 3);
   return [LATIN1.decode(body.subarray(0, 3)), description, codec.decode(rest)];
 }
