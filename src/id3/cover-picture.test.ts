@@ -96,10 +96,16 @@ describe("the cover picture", () => {
         fc.uint8Array({ maxLength: 3 }),
       )
       .map(([picture, mime, type, junk]) => apic(bytes(junk, picture), { mime, type }));
+    // Texts and keyed families whose keys may meet, and a comment too short for its language.
     const other = fc.constantFrom(
       textFrame("TIT2", "Song"),
       txxx("picture"),
+      txxx("comment"),
+      txxx("WXXX"),
       textFrame("COMM", bytes("eng", 0, "hi")),
+      textFrame("COMM", "en"),
+      textFrame("USLT", bytes("eng", 0, "la")),
+      textFrame("WXXX", bytes("shop", 0, "http://a.example")),
     );
     const tag = fc
       .tuple(fc.constantFrom(3, 4), fc.array(fc.oneof(anyPicture, other), { maxLength: 5 }))

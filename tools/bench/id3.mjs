@@ -27,10 +27,11 @@ const MIN_BYTES_PER_PASS = 64 * 1024 * 1024;
 const GOALS = { copy: 0.35, musicMetadata: 2.5 };
 /** What was done for the figures, printed with a goal that is missed. */
 const TRIED = [
-  "the picture handed back as a view of the file's bytes, no copy (was a copy of each picture)",
-  "only the cover's picture cut to its image; the other picture frames only located and checked",
-  "the JPEG end found by walking segments and testing entropy-coded data 32 bytes at a time",
-  "measured no faster: Int32Array words over an aligned view, 64-byte groups, native indexOf",
+  "the picture handed back as a view of the file's bytes, not a copy",
+  "only the cover's picture cut to its image; the other pictures located, checked where they can fail",
+  "texts, comments, lyrics and URLs left undecoded in the cover read (decoding never fails)",
+  "for the JPEG scan, measured no faster than its 32-byte DataView groups: Int32Array words over" +
+    " an aligned view, 64-byte groups, the native indexOf",
 ];
 
 // ---- the contenders ----------------------------------------------------------------------
