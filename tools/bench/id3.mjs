@@ -111,15 +111,8 @@ const taggers = {
     ]);
   },
   mid3v2: (mp3, front, back) => {
-    run("mid3v2", [
-      "-t",
-      "Bench tïtle",
-      "-a",
-      "Bench artist",
-      "-p",
-      `${front.path}:Front:3:${front.mime}`,
-      mp3,
-    ]);
+    const picture = `${front.path}:Front:3:${front.mime}`;
+    run("mid3v2", ["-t", "Bench tïtle", "-a", "Bench artist", "-p", picture, mp3]);
     if (back) run("mid3v2", ["-p", `${back.path}::4:${back.mime}`, mp3]);
   },
   ffmpeg: (mp3, front, back, variant, work) => {
@@ -139,7 +132,7 @@ const taggers = {
     copyFileSync(out, mp3);
   },
   lame: (mp3, front, back, variant, work) => {
-    // lame writes the tag while it encodes: from the untagged audio's samples.
+    // lame tags what it encodes, so it encodes the silence itself.
     const encoding = variant % 2 === 0 ? "--id3v2-latin1" : "--id3v2-utf16";
     run("lame", [
       ...["--silent", "-b", "32", "--id3v2-only", encoding, "--tt", "Bench title"],
