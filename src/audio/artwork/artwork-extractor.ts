@@ -1,6 +1,6 @@
 import { readAssetBytes } from "../../platform/assets";
 import { runOneShotWorker } from "../../platform/worker";
-import { pictureAt, type PicturePlace } from "./extract-picture";
+import { pictureOf, type PictureAnswer } from "./extract-picture";
 import PictureWorker from "./extract-picture.worker.ts?worker";
 
 /** Runs the picture extraction on an audio file's bytes somewhere off the page's thread. */
@@ -15,12 +15,12 @@ export const workerPictureJob: PictureJob = async (bytes) => {
     bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
       ? bytes.buffer
       : bytes.slice().buffer;
-  const place = await runOneShotWorker<ArrayBuffer, PicturePlace | undefined>(
+  const answer = await runOneShotWorker<ArrayBuffer, PictureAnswer | undefined>(
     () => new PictureWorker(),
     buffer,
     [buffer],
   );
-  return place ? pictureAt(place) : undefined;
+  return answer ? pictureOf(answer) : undefined;
 };
 
 /** Reads the picture embedded in an asset track. */

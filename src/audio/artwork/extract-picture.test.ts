@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { bytes, frame, hex, id3v2, pictureContent } from "../../id3/testing/bytes";
 import { jpeg } from "../../id3/testing/images";
-import { extractPicture, pictureAt, placeOf, type PictureDecoder } from "./extract-picture";
+import { extractPicture, pictureOf, answerFor, type PictureDecoder } from "./extract-picture";
 
 const cover = jpeg();
 const track = (...frames: Uint8Array[]) =>
@@ -16,7 +16,7 @@ describe("extractPicture", () => {
     expect(picture?.buffer).toBe(data.buffer);
     expect(decodes).toHaveBeenCalledWith(picture);
     // Through the worker's answer and back, still the same bytes of the same buffer.
-    expect(pictureAt(placeOf(picture!))).toEqual(cover);
+    expect(pictureOf(answerFor(picture!))).toEqual(cover);
   });
 
   it.each<[string, Uint8Array<ArrayBuffer>, boolean]>([

@@ -19,18 +19,18 @@ export async function extractPicture(
 }
 
 /** The picture worker's answer: where the picture lies in the buffer it hands back. */
-export interface PicturePlace {
+export interface PictureAnswer {
   readonly buffer: ArrayBuffer;
   readonly offset: number;
   readonly length: number;
 }
 
 /** The answer for `picture`, whose whole buffer goes back without a copy. */
-export function placeOf(picture: Uint8Array<ArrayBuffer>): PicturePlace {
+export function answerFor(picture: Uint8Array<ArrayBuffer>): PictureAnswer {
   return { buffer: picture.buffer, offset: picture.byteOffset, length: picture.length };
 }
 
 /** The picture an answer names; fails when the place lies outside its buffer. */
-export function pictureAt(place: PicturePlace): Uint8Array<ArrayBuffer> {
-  return new Uint8Array(place.buffer, place.offset, place.length);
+export function pictureOf(answer: PictureAnswer): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(answer.buffer, answer.offset, answer.length);
 }

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { extractPicture, placeOf } from "./extract-picture";
+import { extractPicture, answerFor } from "./extract-picture";
 
 /** Decodes the picture once, the way the cover and the notification will have to. */
 async function drawable(picture: Uint8Array<ArrayBuffer>): Promise<boolean> {
@@ -19,7 +19,7 @@ self.addEventListener("message", (event: MessageEvent<ArrayBuffer>) => {
   extractPicture(new Uint8Array(event.data), drawable).then(
     (picture) =>
       picture
-        ? self.postMessage({ result: placeOf(picture) }, { transfer: [picture.buffer] })
+        ? self.postMessage({ result: answerFor(picture) }, { transfer: [picture.buffer] })
         : self.postMessage({ result: undefined }),
     (error: unknown) => self.postMessage({ error: String(error) }),
   );
