@@ -48,8 +48,13 @@ test("the dashboard with its ads, the open drawer and the player page pass the a
   await button(page, "Open navigation menu").click();
   await expect(page.getByRole("button", { name: "About" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  // The drawer closes on Escape from within, so the key waits until it has taken the focus.
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await expect
+    .poll(() => drawer.evaluate((d) => d.contains(d.ownerDocument.activeElement)))
+    .toBe(true);
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("navigation")).toHaveCount(0);
+  await expect(drawer).toHaveCount(0);
 
   await openPlaylist(page);
   await expect(visiblePage(page).getByRole("region", { name: "Test banner ad" })).toBeVisible();
