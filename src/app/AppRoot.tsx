@@ -11,9 +11,16 @@ import {
   indexPagesByRoute,
   NavigationHubContext,
   NowPlayingRouteObserver,
+  reportError,
   type NavigationHub,
 } from "../navigation";
-import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
+import { ContainedFailureView, IdentityCheckContext, PageFrameSlotsContext } from "../pages";
+import {
+  ContainmentContext,
+  ErrorBoundary,
+  reportOnce,
+  type ContainmentReporter,
+} from "../platform/containment";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
 import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
@@ -41,6 +48,15 @@ export class AppRootState {
   readonly navigator = new Navigator();
   /** Made at once, not on first read: its refreshes run from the start. */
   readonly promotion: GamificationHolder;
+  /** Where the error boundaries report what they contain: each failure once. */
+  readonly containment: ContainmentReporter = reportOnce(
+    (error, where) =>
+      void reportError(
+        error,
+        { exception: `Error when showing the ${where}` },
+        error instanceof Error ? error.stack : undefined,
+      ),
+  );
   readonly #owned = new DisposableStore();
 
   constructor(readonly services: AppServices) {
@@ -131,6 +147,17 @@ function AppShell({
 
 /** The root view: puts the configuration, the services and the app-wide holders into the view tree. */
 export function AppRoot({ state }: { state: AppRootState }) {
+  return (
+    <ContainmentContext.Provider value={state.containment}>
+      {/* The last net: whatever no other boundary caught, with a retry, never a blank page. */}
+      <ErrorBoundary where="app" fallback={(failure) => <ContainedFailureView {...failure} />}>
+        <AppViews state={state} />
+      </ErrorBoundary>
+    </ContainmentContext.Provider>
+  );
+}
+
+function AppViews({ state }: { state: AppRootState }) {
   const { services } = state;
   return (
     <ShopScopeProvider value={services.shopScope}>

@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
+import { SlotBoundary } from "../../platform/containment";
 import { useAppConfig, type PageConfig } from "../../config";
 import { SearchScopes } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import type { FramePage } from "../search/open-result";
 import { SearchResultsSlot } from "../search/SearchResultsSlot";
+import { PageBodyBoundary } from "../shared/ContainedFailureView";
 import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
 import { pageLabel } from "./page-label";
@@ -50,10 +52,12 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
             {/* The promotion lies over the body only, never over the app bar. */}
             <div className={styles.body}>
               <SearchCrossFade
-                content={body}
+                content={<PageBodyBoundary>{body}</PageBodyBoundary>}
                 results={<SearchResultsSlot variant="frame" frame={framePage} />}
               />
-              {slots.promotionOverlay(config.route)}
+              <SlotBoundary where="promotion overlay">
+                {slots.promotionOverlay(config.route)}
+              </SlotBoundary>
             </div>
           </div>
         </SearchScopes>

@@ -1,13 +1,15 @@
 import { useTheme } from "@mui/material/styles";
-import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import type { AppDrawer } from "../../config";
+import { onDemandView, SlotBoundary } from "../../platform/containment";
 import { DrawerControlContext, useDrawerState } from "../drawer/drawer-state";
 import styles from "./PageSurface.module.css";
 
 // The drawer's panel loads with its first opening; until then no page carries its views. Once
-// shown, it stays mounted, so it slides out again and keeps its state.
-const DrawerPanel = lazy(() =>
-  import("../drawer/DrawerPanel").then((module) => ({ default: module.DrawerPanel })),
+// shown, it stays mounted, so it slides out again and keeps its state. A panel that cannot be
+// loaded leaves the page without a drawer until the next opening tries again.
+const { View: DrawerPanel } = onDemandView("The drawer", () =>
+  import("../drawer/DrawerPanel").then((module) => module.DrawerPanel),
 );
 
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
@@ -51,7 +53,7 @@ export function PageSurface({
         </DrawerControlContext.Provider>
         {bottom}
         {drawer && (state.isOpen || drawerShown) && (
-          <Suspense fallback={null}>
+          <SlotBoundary where="drawer">
             <DrawerPanel
               drawer={drawer}
               open={state.isOpen}
@@ -59,7 +61,7 @@ export function PageSurface({
               container={() => column.current}
               width={drawerWidth}
             />
-          </Suspense>
+          </SlotBoundary>
         )}
       </div>
     </main>
