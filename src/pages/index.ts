@@ -52,4 +52,3 @@ export {
 export type { SearchVisibilityEvent } from "./search/visibility";
 export { PageBoundary } from "./frame/PageBoundary";
 export { ContainedFailureView, PageBodyBoundary } from "./shared/ContainedFailureView";
-export { RetryErrorView } from "./shared/RetryErrorView";

@@ -2,15 +2,15 @@ import type { ReactNode } from "react";
 import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
 import { onDemandView } from "../../platform/containment";
+import { RetryErrorView } from "../shared/RetryErrorView";
 import { Route, type Navigator } from "../../platform/navigator";
 import type { SearchResult } from "./results";
 
-// The product page's views come with the shop's code, loaded when a product is first opened,
-// and so does the view of its failure: no first frame draws either. Code that cannot be loaded
-// fails the page's body, which its frame contains with a retry.
+// The product page's views come with the shop's code, loaded when a product is first opened.
+// Code that cannot be loaded fails the page's body, which its frame contains with a retry.
 const { View: ProductPageScope } = onDemandView("The product page", () =>
-  Promise.all([import("../../shop/on-demand"), import("../shared/RetryErrorView")]).then(
-    ([shop, { RetryErrorView }]) =>
+  import("../../shop/on-demand").then(
+    (shop) =>
       function ProductPageScope({ productKey }: { productKey: string }) {
         return <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />;
       },
