@@ -8,9 +8,9 @@ import {
   type PageConfig,
   type PageEntry,
 } from "../config";
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { DashboardPage, PageBoundary, PageScaffold } from "../pages";
-import { onDemandView } from "../platform/containment";
+import { onDemandView, type OnDemandSource } from "../platform/containment";
 import { onNextFrame } from "../platform/timers";
 
 type ConfigClass<C> = abstract new (...args: never[]) => C;
@@ -37,8 +37,6 @@ export function pageConfigFor<C extends PageConfig>(
 export const loadAudioPages = () => import("../audio/on-demand");
 const loadAboutPage = () => import("../pages/on-demand");
 
-type PageView<C> = ComponentType<{ config: C }>;
-
 /**
  * A page whose code loads on demand. Until the code is there, the page frame is drawn at once;
  * once it has loaded (the dashboard fetches it when idle), a new page follows its frame in the
@@ -46,10 +44,8 @@ type PageView<C> = ComponentType<{ config: C }>;
  * the content. Code that cannot be loaded fails the page, whose boundary shows the retry view in
  * the frame; its "Try again" loads the code again and then draws the page.
  */
-function onDemandPage<C extends PageConfig>(what: string, load: () => Promise<PageView<C>>) {
-  const page = onDemandView<{ config: C }>(what, load, ({ config }) => (
-    <PageScaffold config={config} body={null} />
-  ));
+function onDemandPage<C extends PageConfig>(source: OnDemandSource<{ config: C }>) {
+  const page = onDemandView(source, ({ config }) => <PageScaffold config={config} body={null} />);
   function OnDemandPage({ config }: { config: C }): ReactNode {
     // Chosen once per page, so a page that started without its code is not built anew later.
     const [Ready] = useState(page.loaded);
@@ -69,12 +65,16 @@ function onDemandPage<C extends PageConfig>(what: string, load: () => Promise<Pa
   return { preload: page.preload, Page: OnDemandPage };
 }
 
-const audioPlayerPage = onDemandPage<AudioPlayerPageConfig>("The player page", () =>
-  loadAudioPages().then((module) => module.AudioPlayerPage),
-);
-const aboutPage = onDemandPage<AboutPageConfig>("The about page", () =>
-  loadAboutPage().then((module) => module.AboutPage),
-);
+const audioPlayerPage = onDemandPage<AudioPlayerPageConfig>({
+  what: "The player page",
+  module: "src/audio/on-demand.ts",
+  load: () => loadAudioPages().then((module) => module.AudioPlayerPage),
+});
+const aboutPage = onDemandPage<AboutPageConfig>({
+  what: "The about page",
+  module: "src/pages/on-demand.ts",
+  load: () => loadAboutPage().then((module) => module.AboutPage),
+});
 
 /** Loads the pages the dashboard opens, so that the first tap on a tile waits for nothing. */
 export function preloadPages(): void {

@@ -29,9 +29,11 @@ export function promotionDeps(
 // The overlay's views load with the first page that has an overlay (never the dashboard's first
 // frame); until then the page shows no promotion, as it does before the first refresh. Views
 // that cannot be loaded show no promotion either.
-const overlay = onDemandView("The promotion's views", () =>
-  import("../promo/on-demand").then((module) => module.GamificationOverlay),
-);
+const overlay = onDemandView({
+  what: "The promotion's views",
+  module: "src/promo/on-demand.ts",
+  load: () => import("../promo/on-demand").then((module) => module.GamificationOverlay),
+});
 
 /** The frame slot that lays the promotion over a page's body. */
 export const promotionOverlaySlot: PageFrameSlots["promotionOverlay"] = (route) => (

@@ -5,8 +5,11 @@ import { onDemandView, SlotBoundary } from "../platform/containment";
 // The shop's views load only in an app whose configuration has a shop. Until they are there,
 // and when they cannot be loaded, the title is the page's own.
 const shopTitle = onDemandView(
-  "The shop's views",
-  () => import("../shop/on-demand").then((module) => module.ScopedShopAppBarTitle),
+  {
+    what: "The shop's views",
+    module: "src/shop/on-demand.ts",
+    load: () => import("../shop/on-demand").then((module) => module.ScopedShopAppBarTitle),
+  },
   ({ title }) => title,
 );
 

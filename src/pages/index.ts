@@ -52,3 +52,4 @@ export {
 export type { SearchVisibilityEvent } from "./search/visibility";
 export { PageBoundary } from "./frame/PageBoundary";
 export { ContainedFailureView, PageBodyBoundary } from "./shared/ContainedFailureView";
+export { RetryErrorView } from "./shared/RetryErrorView";

@@ -8,9 +8,11 @@ import styles from "./PageSurface.module.css";
 // The drawer's panel loads with its first opening; until then no page carries its views. Once
 // shown, it stays mounted, so it slides out again and keeps its state. A panel that cannot be
 // loaded leaves the page without a drawer until the next opening tries again.
-const { View: DrawerPanel } = onDemandView("The drawer", () =>
-  import("../drawer/DrawerPanel").then((module) => module.DrawerPanel),
-);
+const { View: DrawerPanel } = onDemandView({
+  what: "The drawer",
+  module: "src/pages/drawer/DrawerPanel.tsx",
+  load: () => import("../drawer/DrawerPanel").then((module) => module.DrawerPanel),
+});
 
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
 const drawerWidth = "min(304px, calc(100% - 56px))";

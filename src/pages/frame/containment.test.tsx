@@ -47,9 +47,13 @@ describe("failures inside a page frame", () => {
 
   it("a page whose code cannot be loaded shows its frame with a retry that loads it", async () => {
     let available = false;
-    const page = onDemandView("The player page", async () => {
-      if (!available) throw new TypeError("Failed to fetch dynamically imported module");
-      return () => <PageScaffold config={player} body={<p>the player</p>} />;
+    const page = onDemandView({
+      what: "The player page",
+      module: "src/audio/on-demand.ts",
+      load: async () => {
+        if (!available) throw new TypeError("Failed to fetch dynamically imported module");
+        return () => <PageScaffold config={player} body={<p>the player</p>} />;
+      },
     });
     const { wrap } = withReports();
     renderPage(

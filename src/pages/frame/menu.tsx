@@ -68,9 +68,11 @@ export function AppBarActions({ entries }: { entries: readonly TrackMenuAction[]
 
 // The menu's pop-up loads with its first opening: most pages never show it. A pop-up that cannot
 // be loaded closes its route again; the next opening tries again.
-const { View: OverflowMenu } = onDemandView("The menu", () =>
-  import("./menu-popup").then((module) => module.OverflowMenu),
-);
+const { View: OverflowMenu } = onDemandView({
+  what: "The menu",
+  module: "src/pages/frame/menu-popup.tsx",
+  load: () => import("./menu-popup").then((module) => module.OverflowMenu),
+});
 
 /** Takes the pop-up route it is drawn in away (once, however often its effect runs). */
 function ClosePopup() {

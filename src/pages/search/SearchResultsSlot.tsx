@@ -7,9 +7,11 @@ import type { SearchResultsView as ResultsViewCode } from "./SearchResultsView";
 
 // The results view loads on demand: no page's first frame shows results, and nothing in this
 // app runs a search unless a page's configuration asks for one.
-const { View: SearchResultsView } = onDemandView("The search results", () =>
-  import("./SearchResultsView").then((module) => module.SearchResultsView),
-);
+const { View: SearchResultsView } = onDemandView({
+  what: "The search results",
+  module: "src/pages/search/SearchResultsView.tsx",
+  load: () => import("./SearchResultsView").then((module) => module.SearchResultsView),
+});
 
 type ResultsProps = ComponentProps<typeof ResultsViewCode>;
 

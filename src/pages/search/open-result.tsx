@@ -8,14 +8,19 @@ import type { SearchResult } from "./results";
 
 // The product page's views come with the shop's code, loaded when a product is first opened.
 // Code that cannot be loaded fails the page's body, which its frame contains with a retry.
-const { View: ProductPageScope } = onDemandView("The product page", () =>
-  import("../../shop/on-demand").then(
-    (shop) =>
-      function ProductPageScope({ productKey }: { productKey: string }) {
-        return <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />;
-      },
-  ),
-);
+const { View: ProductPageScope } = onDemandView({
+  what: "The product page",
+  module: "src/shop/on-demand.ts",
+  load: () =>
+    import("../../shop/on-demand").then(
+      (shop) =>
+        function ProductPageScope({ productKey }: { productKey: string }) {
+          return (
+            <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />
+          );
+        },
+    ),
+});
 
 /**
  * Puts a page's body in the page frame. The frame hands it to the results it shows, so search

@@ -78,7 +78,9 @@ describe("a view loaded on demand", () => {
       if (++attempt === 1) throw new TypeError("Failed to fetch dynamically imported module");
       return ({ name }: { name: string }) => <p>{`loaded ${name}`}</p>;
     });
-    const view = onDemandView("The page", load, () => <p>frame</p>);
+    const view = onDemandView({ what: "The page", module: "src/page.ts", load }, () => (
+      <p>frame</p>
+    ));
     const { sent } = contained(
       <ErrorBoundary where="page" fallback={retryView}>
         <view.View name="x" />
@@ -100,7 +102,11 @@ describe("a view loaded on demand", () => {
   it("fails a load that never ends once its time is up", async () => {
     vi.useFakeTimers();
     try {
-      const view = onDemandView("The drawer", () => new Promise<() => ReactNode>(() => {}));
+      const view = onDemandView({
+        what: "The drawer",
+        module: "src/drawer.ts",
+        load: () => new Promise<() => ReactNode>(() => {}),
+      });
       const { sent } = contained(
         <SlotBoundary where="drawer">
           <view.View />

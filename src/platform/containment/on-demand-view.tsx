@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { loadOnce } from "../lifecycle";
 import { withTimeLimit } from "../timers";
+import { importOnDemand } from "./module-files";
 
 /** A fetch of code that does not end by then has failed (a stalled connection). */
 export const loadTimeLimitMs = 30_000;
@@ -53,20 +54,30 @@ export interface OnDemandView<P extends object> {
   loaded(): ComponentType<P> | undefined;
 }
 
+/** What an on-demand view is and where its code comes from. */
+export interface OnDemandSource<P extends object> {
+  /** Names the view in failures ("The player page"). */
+  readonly what: string;
+  /** The source path of the module `load` imports, as the build's manifest names it. */
+  readonly module: string;
+  readonly load: () => Promise<ComponentType<P>>;
+}
+
 /**
- * A view whose code comes from `load`, loaded with its first build (or a preload), within
+ * A view whose code comes from `source`, loaded with its first build (or a preload), within
  * `loadTimeLimitMs`. Until it is there the view draws `fallback`; a load that failed fails the
  * view, for its error boundary to contain, and the boundary's retry loads it again. Unlike a
- * lazy component, a failure is not kept for good.
+ * lazy component, a failure is not kept for good: the module's files are all fetched before the
+ * module loader sees them (`fetchModuleFiles`).
  */
 export function onDemandView<P extends object>(
-  what: string,
-  load: () => Promise<ComponentType<P>>,
+  source: OnDemandSource<P>,
   fallback: (props: P) => ReactNode = () => null,
 ): OnDemandView<P> {
+  const { what, module, load } = source;
   let ready: ComponentType<P> | undefined;
   const fetch = loadOnce(() =>
-    withTimeLimit(load(), loadTimeLimitMs, what).then(
+    withTimeLimit(importOnDemand(module, load), loadTimeLimitMs, what).then(
       (view) => (ready = view),
       (error: unknown) => {
         throw new ViewLoadError(what, error);

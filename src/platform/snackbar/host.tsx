@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
-import { SlotBoundary } from "../containment";
+import { importOnDemand, SlotBoundary } from "../containment";
 import { loadOnce } from "../lifecycle";
 import { onIdle } from "../timers";
 import type { SnackBarViewProps } from "./SnackBarView";
@@ -31,7 +31,9 @@ const bar: { view?: BarView } = {};
 
 /** Fetches the snack bar's view; a fetch that failed is tried again by the next call. */
 export const loadSnackBarView = loadOnce(() =>
-  import("./SnackBarView").then((module): BarView => (bar.view = module.SnackBarView)),
+  importOnDemand("src/platform/snackbar/SnackBarView.tsx", () => import("./SnackBarView")).then(
+    (module): BarView => (bar.view = module.SnackBarView),
+  ),
 );
 
 interface Queued extends SnackBarRequest {
