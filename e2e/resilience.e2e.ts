@@ -90,3 +90,48 @@ test("a shop configuration that cannot be used leaves the app running without th
   await expect(visiblePage(page).getByTestId("tile-card").first()).toBeVisible();
   await expect(page.getByRole("button", { name: "Shop settings" })).toHaveCount(0);
 });
+
+const hubHost = "hub.e2e.test";
+
+test("a hub that never answers is pinged again 30 minutes later", async ({ page }) => {
+  await page.clock.install();
+  const pings: string[] = [];
+  // The hub takes every ping and never answers it.
+  await page.route(
+    (url) => url.hostname === hubHost,
+    (route) => void pings.push(route.request().url()),
+  );
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await installSeam(page);
+  await page.goto("/");
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  await expect.poll(() => pings.length).toBe(1);
+
+  // Each ping fails after 20 seconds without an answer, and arms the next one 30 minutes on.
+  const failures = () => lines.filter((l) => l.includes("no complete answer within")).length;
+  for (const ping of [1, 2]) {
+    await page.clock.fastForward("00:20");
+    await expect.poll(failures).toBe(ping);
+    await page.clock.fastForward("29:59");
+    expect(pings).toHaveLength(ping);
+    await page.clock.fastForward("00:01");
+    await expect.poll(() => pings.length).toBe(ping + 1);
+  }
+});
+
+test("a shop that never answers ends in its retries", async ({ page }) => {
+  await page.clock.install();
+  const shopBase = "https://shop.example/api";
+  await page.route(`${shopBase}/**`, () => {});
+  await installSeam(page, { shopConfig: { showShopInAppBar: true, baseUrl: shopBase } });
+  await page.goto("/");
+  const button = visiblePage(page).locator("header").getByRole("button", { name: "Shop settings" });
+  await expect(button).toBeVisible();
+  await button.click();
+  const popup = page.getByRole("dialog", { name: "Shop settings" });
+  await expect(popup.getByRole("progressbar").first()).toBeVisible();
+  await page.clock.fastForward("00:20");
+  await expect(popup.getByRole("button", { name: "Try load again" })).toHaveCount(2);
+  await expect(popup.getByRole("progressbar")).toHaveCount(0);
+});
