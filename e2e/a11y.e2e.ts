@@ -272,13 +272,28 @@ test.describe("in a right-to-left locale", () => {
 
   test("the drawer and the player page pass the accessibility check", async ({ page }) => {
     await openDashboard(page);
-    await button(page, "Open navigation menu").click();
+    await button(page, "باز کردن منوی پیمایش").click();
     await expect(page.getByRole("button", { name: "About" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await openPlaylist(page);
     await playThenPause(page);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("the frame's own controls are named in the locale's language", async ({ page }) => {
+    await openDashboard(page);
+    await button(page, "باز کردن منوی پیمایش").click();
+    await expect(page.getByLabel("منوی پیمایش", { exact: true })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await openPlaylist(page);
+    await expect(button(page, "بازگشت")).toBeVisible();
+    await expect(button(page, "Back")).toHaveCount(0);
+    await playThenPause(page);
+    await button(page, "Sleep timer").click();
+    for (const name of ["ساعت", "دقیقه", "ثانیه"]) {
+      await expect(page.getByRole("spinbutton", { name, exact: true })).toBeVisible();
+    }
   });
 });
 
