@@ -230,7 +230,7 @@ test.describe("a full-screen test ad", () => {
     expect(await events(page, "v3-navigation")).toEqual([{ to: "AudioPlayerPageConfig" }]);
   });
 
-  test("holds the browser's back: the page asked for still opens after Close ad", async ({
+  test("holds the browser's back and forward: the page asked for still opens after Close ad", async ({
     page,
   }) => {
     await openDashboard(page, {});
@@ -251,6 +251,18 @@ test.describe("a full-screen test ad", () => {
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
     await expect(page).toHaveURL(startRoute);
+
+    // The entry left behind is the browser's Forward; the next ad holds it too.
+    await page.clock.fastForward("02:00");
+    await tile(page, "Playlist2").click();
+    await expect(closeAd(page)).toBeFocused();
+    await page.goForward();
+    await expect(page).toHaveURL(startRoute);
+    await expect(closeAd(page)).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+    await closeAd(page).click();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", playlist2Route);
+    await expect(page).toHaveURL(playlist2Route);
   });
 
   test("the consent form holds the keyboard too, and gives it back when answered", async ({
