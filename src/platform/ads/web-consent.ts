@@ -11,7 +11,7 @@ export interface TestConsentOptions {
   /** As inside the regions that require consent; without it the answer is "not required". */
   readonly consentRequired?: boolean | undefined;
   /** Where the form is shown, as the network's full-screen ads are. */
-  readonly modals: TestModalLayer;
+  readonly modals: (drawing: TestAdDrawing) => TestModalLayer;
   /** The form is drawn by the network's drawing code, fetched when the form is loaded. */
   readonly drawing: Pick<TestAdDrawingLoader, "fetch">;
 }
@@ -50,7 +50,8 @@ export function testConsentInformation(options: TestConsentOptions): ConsentInfo
         return;
       }
       options.drawing.fetch().then(
-        (drawing) => onSuccess(testConsentForm(options.modals, drawing, () => store("obtained"))),
+        (drawing) =>
+          onSuccess(testConsentForm(options.modals(drawing), drawing, () => store("obtained"))),
         (error: unknown) => onFailure(drawingFailure(error)),
       );
     },

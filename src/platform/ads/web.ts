@@ -13,7 +13,7 @@ import type {
 } from "./types";
 import { testConsentInformation } from "./web-consent";
 import { TestAdDrawingLoader, type TestAdDrawing } from "./web-drawing-loader";
-import { TestModalLayer } from "./web-modal";
+import type { TestModalLayer } from "./web-modal";
 
 /**
  * The browser build's own ad network. It serves test ads only, clearly marked as such, and
@@ -62,7 +62,7 @@ class TestInterstitialAd implements InterstitialAd {
     readonly description: string,
     private readonly doc: Document,
     private readonly drawing: TestAdDrawing,
-    private readonly modals: TestModalLayer,
+    private readonly modals: (drawing: TestAdDrawing) => TestModalLayer,
   ) {}
 
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
@@ -86,7 +86,7 @@ class TestInterstitialAd implements InterstitialAd {
       this.#hide = undefined;
       later(alive, () => this.#callbacks?.onAdDismissedFullScreenContent());
     });
-    this.#hide = this.modals.show(dialog);
+    this.#hide = this.modals(this.drawing).show(dialog);
     later(alive, () => this.#callbacks?.onAdImpression());
   }
 
@@ -176,19 +176,20 @@ interface TestNetwork {
   readonly loadDelayMs: number;
   readonly setTimer: (ms: number, run: () => void) => TimerHandle;
   readonly drawing: TestAdDrawingLoader;
-  /** Where the full-screen ads and the consent form are shown. */
-  readonly modals: TestModalLayer;
+  /** Where the full-screen ads and the consent form are shown: one layer, made with the first. */
+  readonly modals: (drawing: TestAdDrawing) => TestModalLayer;
 }
 
 /** The test-ads network of the browser build. */
 export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient {
   const doc = options.document ?? document;
   const failing = new Set(options.failLoad ?? []);
+  let modals: TestModalLayer | undefined;
   const network: TestNetwork = {
     loadDelayMs: options.loadDelayMs ?? 200,
     setTimer: options.setTimer ?? platformSetTimer,
     drawing: new TestAdDrawingLoader(options.loadDrawing),
-    modals: new TestModalLayer(doc),
+    modals: (drawing) => (modals ??= new drawing.TestModalLayer(doc)),
   };
 
   return {
