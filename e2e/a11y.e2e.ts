@@ -71,6 +71,23 @@ test("the dashboard with its ads, the open drawer and the player page pass the a
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+test("the test network's full-screen ad and consent form pass the accessibility check", async ({
+  page,
+}) => {
+  await openDashboard(page, { ads: { consentRequired: true } });
+  const form = page.getByRole("dialog", { name: "Test consent form" });
+  await expect(form.getByRole("button", { name: "Consent", exact: true })).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
+
+  // The interstitial loads with the native ad.
+  await expect(visiblePage(page).getByRole("region", { name: "Test native ad" })).toBeVisible();
+  await button(page, "Playlist 1").click();
+  const ad = page.getByRole("dialog", { name: "Test ad" });
+  await expect(ad.getByRole("button", { name: "Close ad" })).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test("the window's title names the page, and a navigation takes the focus to its heading", async ({
   page,
 }) => {
