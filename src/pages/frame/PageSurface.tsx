@@ -14,6 +14,12 @@ const { View: DrawerPanel } = onDemandView({
   load: () => import("../drawer/DrawerPanel").then((module) => module.DrawerPanel),
 });
 
+/**
+ * The class of a page's content below its app bar: at most the phone column's width, centred,
+ * also where the column spans a window held sideways.
+ */
+export const contentColumnClass = styles.contentColumn;
+
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
 const drawerWidth = "min(304px, calc(100% - 56px))";
 

@@ -6,6 +6,7 @@ import { onDemandView, SlotBoundary } from "../../platform/containment";
 import { Route, useNavigator, useRoute } from "../../platform/navigator";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
+import { useStandardLabels } from "../../platform/labels";
 
 export const aboutRoute = "/about";
 
@@ -89,9 +90,10 @@ function ClosePopup() {
 function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const labels = useStandardLabels();
   return (
     <IconButton
-      aria-label="Show menu"
+      aria-label={labels.showMenu}
       aria-haspopup="menu"
       color="inherit"
       onClick={(event) => {
