@@ -36,6 +36,18 @@ const now = (load: () => void) => load();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A started reporter whose client is still loading; `load` ends the load. */
+async function startedWhileLoading() {
+  const { calls, client } = fakeClient();
+  const load = deferred<Client>();
+  const reporter = new DeferredCrashReporter(() => load.promise, now);
+  await reporter.start(
+    () => {},
+    () => {},
+  );
+  return { calls, client, load, reporter };
+}
+
 describe("crash reporting loaded on demand", () => {
   it("queues what happens before the client is ready and hands it over in order", async () => {
     const { calls, client } = fakeClient();
@@ -117,13 +129,7 @@ describe("crash reporting loaded on demand", () => {
   it("holds no caller longer than the wait limit while the client loads, and sends later", async () => {
     vi.useFakeTimers();
     try {
-      const { calls, client } = fakeClient();
-      const load = deferred<Client>();
-      const reporter = new DeferredCrashReporter(() => load.promise, now);
-      await reporter.start(
-        () => {},
-        () => {},
-      );
+      const { calls, client, load, reporter } = await startedWhileLoading();
       const taken = vi.fn();
       void reporter.captureError(new Error("while loading"), {}).then(taken);
       await vi.advanceTimersByTimeAsync(reportWaitLimitMs - 1);
@@ -139,13 +145,7 @@ describe("crash reporting loaded on demand", () => {
   });
 
   it("keeps at most a bounded queue, dropping the oldest reports but no scope change", async () => {
-    const { calls, client } = fakeClient();
-    const load = deferred<Client>();
-    const reporter = new DeferredCrashReporter(() => load.promise, now);
-    await reporter.start(
-      () => {},
-      () => {},
-    );
+    const { calls, client, load, reporter } = await startedWhileLoading();
     reporter.configureScope((scope) => scope.setUser("6202"));
     const sent = Array.from({ length: maxPendingReports + 20 }, (_, i) =>
       reporter.captureError(new Error(`r${i}`), {}),
@@ -164,16 +164,10 @@ describe("crash reporting loaded on demand", () => {
     const lines: string[] = [];
     const restore = setDiagnosticSink((line) => lines.push(line));
     try {
-      const { client } = fakeClient();
+      const { client, load, reporter } = await startedWhileLoading();
       (client.startClient as ReturnType<typeof vi.fn>).mockImplementation(() => {
         throw new Error("bad options");
       });
-      const load = deferred<Client>();
-      const reporter = new DeferredCrashReporter(() => load.promise, now);
-      await reporter.start(
-        () => {},
-        () => {},
-      );
       const waiting = reporter.captureError(new Error("early"), {});
       load.resolve(client);
       await expect(waiting).resolves.toBeUndefined();
