@@ -140,7 +140,10 @@ describe("a product page", () => {
       <Provider store={store}>
         <ProductPageScope
           productKey="p1"
-          FailureView={({ title }) => void failures.push(title) ?? null}
+          FailureView={({ title }) => {
+            failures.push(title);
+            return null;
+          }}
         />
       </Provider>,
     );
