@@ -165,7 +165,7 @@ describe("playback control", () => {
     settle(fixtures[0]!.element);
     await starting;
     expect(artwork.sendDefaultBackgroundImage).toHaveBeenCalledWith(fixtures[0]!.handler);
-    expect(artwork.loadArtwork).toHaveBeenCalledWith(holder);
+    expect(artwork.loadArtwork).toHaveBeenCalledWith(fixtures[0]!.handler, holder);
   });
 
   it("plays on without a picture when the picture's code cannot be loaded", async () => {
