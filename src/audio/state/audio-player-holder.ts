@@ -52,6 +52,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
       this.#update({ position });
     },
     onHandlerError: (error) => this.#onHandlerError(error),
+    onTrackDurationKnown: () => this.reportTrackDuration(),
   });
 
   constructor(
@@ -153,6 +154,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.nowPlaying.setActivePage(route);
     this.#subscribeQueue();
     this.#mirror.followDurationAndPosition(this.handler);
+    this.#mirror.followTrackDuration(handler);
     this.#mirror.followErrors(handler);
     this.play();
     this.#mirror.followPlaying(this.handler);
@@ -167,6 +169,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     const handler = this.handler;
     if (handler) await this.#restartArtwork(handler);
     this.#mirror.followDurationAndPosition(this.handler);
+    if (this.handler) this.#mirror.followTrackDuration(this.handler);
     this.#update({ active: true });
   }
 
