@@ -14,6 +14,27 @@ const pictureOf = (track: number) => tracks[track]!.pictures[0]!.sha256;
 const defaultPicture = readFileSync("public/packages/audio_utilities/assets/music-icon.png");
 const sha256 = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
 
+/**
+ * `track` with its tag replaced by one whose only picture starts like a JPEG (its start marker
+ * and a JFIF segment) and ends like one, with no image between.
+ */
+function withUndecodablePicture(track: Buffer): Buffer {
+  const syncsafe = (n: number) =>
+    Buffer.from([(n >> 21) & 127, (n >> 14) & 127, (n >> 7) & 127, n & 127]);
+  const tagSize = (track[6]! << 21) | (track[7]! << 14) | (track[8]! << 7) | track[9]!;
+  const picture = Buffer.concat([
+    Buffer.from("FFD8FFE000104A46494600010100000100010000", "hex"),
+    Buffer.alloc(64, 0x5a),
+    Buffer.from("FFD9", "hex"),
+  ]);
+  const content = Buffer.concat([Buffer.from("\0image/jpeg\0\x03\0", "latin1"), picture]);
+  const size = Buffer.alloc(4);
+  size.writeUInt32BE(content.length);
+  const frame = Buffer.concat([Buffer.from("APIC", "latin1"), size, Buffer.from([0, 0]), content]);
+  const header = Buffer.concat([Buffer.from("ID3\x03\0\0", "latin1"), syncsafe(frame.length)]);
+  return Buffer.concat([header, frame, track.subarray(10 + tagSize)]);
+}
+
 /** The bytes behind the media session's artwork and the page's cover, as hashes. */
 async function shownPictures(page: Page) {
   const image = visiblePage(page).getByRole("img", { name: "Cover" });
@@ -134,4 +155,31 @@ test("after the page has closed, the notification picture follows Next, reading 
   await expect.poll(async () => (await shownPictures(page)).artwork).toBe(pictureOf(1));
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(tracks[1]!.title);
   expect(reads()).toBe(1);
+});
+
+test("a picture that does not decode is no picture: the default cover and notification picture", async ({
+  page,
+}) => {
+  const location = tracks[0]!.location;
+  const track = withUndecodablePicture(readFileSync(`public/${location}`));
+  // Answered late, so that the cover's loading state shows before the outcome.
+  await page.route(`**/${location}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fulfill({ body: track, contentType: "audio/mpeg" });
+  });
+  await openWithAudioHooks(page);
+  await openPage(page, playlist1Route);
+  const player = visiblePage(page);
+  await player.getByRole("button", { name: "Play", exact: true }).click();
+  const loading = player.getByRole("progressbar", { name: "Loading the cover" });
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(player.getByRole("img", { name: "Cover" })).toHaveCount(0);
+  expect((await shownPictures(page)).artwork).toBe(sha256(defaultPicture));
+  const drawn = await page.evaluate(async () => {
+    const source = navigator.mediaSession.metadata?.artwork.at(-1)?.src;
+    const bitmap = await createImageBitmap(await (await fetch(source!)).blob());
+    return [bitmap.width, bitmap.height];
+  });
+  expect(drawn[0]).toBeGreaterThan(0);
 });

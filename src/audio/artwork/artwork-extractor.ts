@@ -1,22 +1,26 @@
 import { readAssetBytes } from "../../platform/assets";
 import { runOneShotWorker } from "../../platform/worker";
+import { pictureOf, type PictureAnswer } from "./extract-picture";
 import PictureWorker from "./extract-picture.worker.ts?worker";
 
 /** Runs the picture extraction on an audio file's bytes somewhere off the page's thread. */
 export type PictureJob = (bytes: Uint8Array<ArrayBuffer>) => Promise<Uint8Array | undefined>;
 
-/** In a one-shot module worker that takes the bytes over. */
+/**
+ * In a one-shot module worker that takes the bytes over and hands their buffer back: the
+ * picture comes as a view of the file's bytes, copied on neither side.
+ */
 export const workerPictureJob: PictureJob = async (bytes) => {
   const buffer =
     bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
       ? bytes.buffer
       : bytes.slice().buffer;
-  const result = await runOneShotWorker<ArrayBuffer, ArrayBuffer | undefined>(
+  const answer = await runOneShotWorker<ArrayBuffer, PictureAnswer | undefined>(
     () => new PictureWorker(),
     buffer,
     [buffer],
   );
-  return result ? new Uint8Array(result) : undefined;
+  return answer ? pictureOf(answer) : undefined;
 };
 
 /** Reads the picture embedded in an asset track. */
