@@ -13,7 +13,7 @@ import {
   NowPlayingRouteObserver,
   type NavigationHub,
 } from "../navigation";
-import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
+import { aboutRoute, IdentityCheckContext, PageFrameSlotsContext } from "../pages";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
 import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
@@ -26,6 +26,7 @@ import {
   NavigatorView,
 } from "../platform/navigator";
 import { SnackBarProvider } from "../platform/snackbar";
+import { useLatest } from "../platform/state";
 import { onIdle } from "../platform/timers";
 import { AppTheme } from "./app-theme";
 import { supportedLocalesForDevice, textDirection } from "./locales";
@@ -107,18 +108,30 @@ function AppShell({
     };
   }, [config, hub, navigator, seam]);
 
+  // The browser's Forward opens its page as the app's own controls do: a configured page through
+  // the hub, the about page by name past it.
+  const openAddressedPage = useLatest((route: string) => {
+    const page = config.pages.find((entry) => entry.config.route === route);
+    if (!page) return false;
+    if (route === aboutRoute) void navigator.pushNamed(route);
+    else hub.navigateToPage(page.config, navigator);
+    return true;
+  });
+
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed(config.startRoute);
     // Once the start page is up, the pages it opens are fetched in the background.
     const preload = onIdle(preloadPages);
-    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindHistory = bindBrowserHistory(navigator, (route) =>
+      openAddressedPage.current(route),
+    );
     const unbindBack = bindHardwareBack(navigator);
     return () => {
       preload.cancel();
       unbindHistory();
       unbindBack();
     };
-  }, [navigator, config.startRoute]);
+  }, [navigator, config.startRoute, openAddressedPage]);
 
   return (
     <AppTheme recipe={config.appTheme} locale={locale} direction={direction}>

@@ -8,7 +8,7 @@ import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
 import { pageLabel } from "./page-label";
 import styles from "./PageScaffold.module.css";
-import { PageSurface } from "./PageSurface";
+import { contentColumnClass, PageSurface } from "./PageSurface";
 import { appBarElevation, PageTheme } from "./page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "./slots";
 
@@ -48,7 +48,7 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
               onSearch={ignoreSearch}
             />
             {/* The promotion lies over the body only, never over the app bar. */}
-            <div className={styles.body}>
+            <div className={`${styles.body} ${contentColumnClass}`}>
               <SearchCrossFade
                 content={body}
                 results={<SearchResultsSlot variant="frame" frame={framePage} />}

@@ -10,6 +10,12 @@ const DrawerPanel = lazy(() =>
   import("../drawer/DrawerPanel").then((module) => ({ default: module.DrawerPanel })),
 );
 
+/**
+ * The class of a page's content below its app bar: at most the phone column's width, centred,
+ * also where the column spans a window held sideways.
+ */
+export const contentColumnClass = styles.contentColumn;
+
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
 const drawerWidth = "min(304px, calc(100% - 56px))";
 

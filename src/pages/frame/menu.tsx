@@ -5,6 +5,7 @@ import type { PageConfig, TrackMenuAction, TrackMenuItem } from "../../config";
 import { Route, useNavigator } from "../../platform/navigator";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
+import { useStandardLabels } from "../../platform/labels";
 
 export const aboutRoute = "/about";
 
@@ -77,9 +78,10 @@ const OverflowMenu = lazy(() =>
 function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const labels = useStandardLabels();
   return (
     <IconButton
-      aria-label="Show menu"
+      aria-label={labels.showMenu}
       aria-haspopup="menu"
       color="inherit"
       onClick={(event) => {

@@ -46,6 +46,9 @@ export function useIsShownPage(): boolean {
   return stack.findLast((entry) => entry.isPageRoute) === route;
 }
 
+/** The class of every page route's element. */
+export const routePageClass = "route-page";
+
 /** The attribute that marks a page's heading, the place the focus goes when the page shows. */
 export const pageHeadingAttribute = "data-page-heading";
 
@@ -137,7 +140,7 @@ export function NavigatorView({
                   pages.set(route.id, element);
                   return () => void pages.delete(route.id);
                 }}
-                className="route-page"
+                className={routePageClass}
                 data-route={route.name}
                 hidden={!shown}
                 inert={!shown || undefined}
