@@ -30,13 +30,15 @@ export class ArtworkExtractor {
     private readonly job: PictureJob = workerPictureJob,
   ) {}
 
-  /** The picture of the track `id`, or nothing; a failing read of the tag means nothing. */
+  /** The picture of the track `id`, or nothing; a failing read of the file or tag means nothing. */
   async readEmbeddedPicture(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await this.readAsset(id.replaceAll("asset:///", ""));
     try {
-      return await this.job(bytes);
+      const bytes = await this.readAsset(id.replaceAll("asset:///", ""));
+      const picture = await this.job(bytes);
+      // A picture without an image start marker is trimmed to no bytes: no picture either.
+      return picture?.length ? picture : undefined;
     } catch {
-      // A file without a readable tag simply has no picture.
+      // A file that cannot be read, or one without a readable tag, simply has no picture.
       return undefined;
     }
   }

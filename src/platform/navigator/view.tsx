@@ -68,6 +68,9 @@ export function useIsUncoveredRoute(): boolean {
   );
 }
 
+/** The class of every page route's element. */
+export const routePageClass = "route-page";
+
 /** The attribute that marks a page's heading, the place the focus goes when the page shows. */
 export const pageHeadingAttribute = "data-page-heading";
 
@@ -159,7 +162,7 @@ export function NavigatorView({
                   pages.set(route.id, element);
                   return () => void pages.delete(route.id);
                 }}
-                className="route-page"
+                className={routePageClass}
                 data-route={route.name}
                 hidden={!shown}
                 inert={!shown || undefined}
