@@ -17,6 +17,9 @@ export default defineConfig(({ command }) => ({
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     chunkSizeWarningLimit: 1500,
+    // Which files each on-demand piece is made of: the app checks that they can all be fetched
+    // before it hands them to the module loader, which keeps a failed fetch failed for good.
+    manifest: "chunk-manifest.json",
     // Fonts stay files: inlined, every small subset of every face would land in the one
     // render-blocking style sheet, whether a page draws with it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

@@ -48,8 +48,13 @@ test("the dashboard with its ads, the open drawer and the player page pass the a
   await button(page, "Open navigation menu").click();
   await expect(page.getByRole("button", { name: "About" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  // The drawer closes on Escape from within, so the key waits until it has taken the focus.
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await expect
+    .poll(() => drawer.evaluate((d) => d.contains(d.ownerDocument.activeElement)))
+    .toBe(true);
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("navigation")).toHaveCount(0);
+  await expect(drawer).toHaveCount(0);
 
   await openPlaylist(page);
   await expect(visiblePage(page).getByRole("region", { name: "Test banner ad" })).toBeVisible();
@@ -68,6 +73,23 @@ test("the dashboard with its ads, the open drawer and the player page pass the a
   await expect(page.getByRole("menu")).toHaveCount(0);
   await button(page, "Sleep timer").click();
   await expect(page.getByRole("spinbutton", { name: "Minutes" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the test network's full-screen ad and consent form pass the accessibility check", async ({
+  page,
+}) => {
+  await openDashboard(page, { ads: { consentRequired: true } });
+  const form = page.getByRole("dialog", { name: "Test consent form" });
+  await expect(form.getByRole("button", { name: "Consent", exact: true })).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
+
+  // The interstitial loads with the native ad.
+  await expect(visiblePage(page).getByRole("region", { name: "Test native ad" })).toBeVisible();
+  await button(page, "Playlist 1").click();
+  const ad = page.getByRole("dialog", { name: "Test ad" });
+  await expect(ad.getByRole("button", { name: "Close ad" })).toBeFocused();
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -272,13 +294,28 @@ test.describe("in a right-to-left locale", () => {
 
   test("the drawer and the player page pass the accessibility check", async ({ page }) => {
     await openDashboard(page);
-    await button(page, "Open navigation menu").click();
+    await button(page, "باز کردن منوی پیمایش").click();
     await expect(page.getByRole("button", { name: "About" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await openPlaylist(page);
     await playThenPause(page);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("the frame's own controls are named in the locale's language", async ({ page }) => {
+    await openDashboard(page);
+    await button(page, "باز کردن منوی پیمایش").click();
+    await expect(page.getByLabel("منوی پیمایش", { exact: true })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await openPlaylist(page);
+    await expect(button(page, "بازگشت")).toBeVisible();
+    await expect(button(page, "Back")).toHaveCount(0);
+    await playThenPause(page);
+    await button(page, "Sleep timer").click();
+    for (const name of ["ساعت", "دقیقه", "ثانیه"]) {
+      await expect(page.getByRole("spinbutton", { name, exact: true })).toBeVisible();
+    }
   });
 });
 

@@ -129,6 +129,34 @@ test("interstitials open a playlist after Close ad, at most once in two minutes"
   expect(errors).toEqual([]);
 });
 
+test("the banner shows only while its page is on screen with nothing over it", async ({ page }) => {
+  const { errors } = await openDashboard(page, { failLoad: ["interstitial"] });
+  await tile(page, "Playlist 1").click();
+  await expect(visiblePage(page)).toHaveAttribute("data-route", playlist1Route);
+  const banner = visiblePage(page).getByRole("region", { name: "Test banner ad" });
+  await page.clock.runFor(1000);
+  await expect(banner).toBeVisible();
+  // One impression for the dashboard's banner, one for this page's.
+  await expect.poll(() => events(page, "v3-imp-banner-ad")).toHaveLength(2);
+
+  // A pop-up over the page takes the banner away; closing it brings the banner back.
+  await visiblePage(page)
+    .getByRole("button", { name: /^Change playback speed/ })
+    .click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(banner).toBeVisible();
+  // Back on the dashboard, its own banner shows again.
+  await visiblePage(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+  await expect(visiblePage(page).getByRole("region", { name: "Test banner ad" })).toBeVisible();
+  // The same ads, not seen again.
+  expect(await events(page, "v3-imp-banner-ad")).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
 test("an interstitial impression sends the hub its signed report", async ({ page }) => {
   const { lines } = await openDashboard(page, {});
   await tile(page, "Playlist 1").click();
@@ -197,4 +225,97 @@ test("outside the regions that require it no consent form shows", async ({ page 
   await page.goto("/");
   await expect(visiblePage(page).getByRole("region", { name: "Test native ad" })).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Test consent form" })).toHaveCount(0);
+});
+
+test.describe("a full-screen test ad", () => {
+  const closeAd = (page: Page) =>
+    page.getByRole("dialog", { name: "Test ad" }).getByRole("button", { name: "Close ad" });
+
+  test("holds the keyboard, leaves the app inert and opens the page asked for on close", async ({
+    page,
+  }) => {
+    await openDashboard(page, {});
+    const ad = page.getByRole("dialog", { name: "Test ad" });
+    await tile(page, "Playlist 1").focus();
+    await page.keyboard.press("Enter");
+    await expect(closeAd(page)).toBeFocused();
+    await expect(page.locator("#root")).toHaveJSProperty("inert", true);
+    // Tab would otherwise reach the dashboard's tiles behind the ad, and Enter open one.
+    for (const key of ["Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      await expect(closeAd(page)).toBeFocused();
+    }
+    // A tap beside the button keeps the focus inside the ad.
+    await page.mouse.click(200, 300);
+    expect(await ad.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await closeAd(page).focus();
+
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog", { name: "Test ad" })).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute("data-route", playlist1Route);
+    await expect(page.locator("#root")).toHaveJSProperty("inert", false);
+    await expect(visiblePage(page).getByRole("heading", { level: 1 })).toBeFocused();
+    expect(await events(page, "v3-navigation")).toEqual([{ to: "AudioPlayerPageConfig" }]);
+  });
+
+  test("holds the browser's back and forward: the page asked for still opens after Close ad", async ({
+    page,
+  }) => {
+    await openDashboard(page, {});
+    // From the drawer: its opening armed a history entry for the browser's back.
+    await visiblePage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await page
+      .locator(".MuiDrawer-paper")
+      .getByRole("button", { name: /Playlist 1/ })
+      .click();
+    await expect(closeAd(page)).toBeFocused();
+    await page.goBack();
+    await expect(closeAd(page)).toBeVisible();
+    await expect(page).toHaveURL(startRoute);
+
+    await closeAd(page).click();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", playlist1Route);
+    await expect(page).toHaveURL(playlist1Route);
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+    await expect(page).toHaveURL(startRoute);
+
+    // The entry left behind is the browser's Forward; the next ad holds it too.
+    await page.clock.fastForward("02:00");
+    await tile(page, "Playlist2").click();
+    await expect(closeAd(page)).toBeFocused();
+    await page.goForward();
+    await expect(page).toHaveURL(startRoute);
+    await expect(closeAd(page)).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+    await closeAd(page).click();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", playlist2Route);
+    await expect(page).toHaveURL(playlist2Route);
+  });
+
+  test("the consent form holds the keyboard too, and gives it back when answered", async ({
+    page,
+  }) => {
+    await installSeam(page, { ads: { consentRequired: true } });
+    await page.goto("/");
+    const form = page.getByRole("dialog", { name: "Test consent form" });
+    const consent = form.getByRole("button", { name: "Consent", exact: true });
+    const refuse = form.getByRole("button", { name: "Do not consent" });
+    await expect(consent).toBeFocused();
+    await expect(page.locator("#root")).toHaveJSProperty("inert", true);
+    await page.keyboard.press("Tab");
+    await expect(refuse).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(consent).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(refuse).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await expect(form).toHaveCount(0);
+    await expect(page.locator("#root")).toHaveJSProperty("inert", false);
+    await page.keyboard.press("Tab");
+    await expect(
+      visiblePage(page).getByRole("button", { name: "Open navigation menu" }),
+    ).toBeFocused();
+  });
 });

@@ -5,6 +5,7 @@ declare global {
   interface Window {
     __audioElements?: HTMLAudioElement[];
     __sessionHandlers?: Record<string, (details: Record<string, unknown>) => void>;
+    __positionStates?: (MediaPositionState | undefined)[];
   }
 }
 
@@ -29,6 +30,13 @@ export async function openWithAudioHooks(page: Page): Promise<void> {
       if (handler) window.__sessionHandlers![action] = handler as never;
       else delete window.__sessionHandlers![action];
       set(action, handler);
+    };
+    // The session has no getter for its position state: every state set is kept.
+    window.__positionStates = [];
+    const setPosition = session.setPositionState.bind(session);
+    session.setPositionState = (state) => {
+      window.__positionStates!.push(state);
+      setPosition(state);
     };
   });
   await page.goto("/");
@@ -67,6 +75,11 @@ export function pressSessionAction(
     ([a, d]) => window.__sessionHandlers![a as string]!({ action: a, ...(d as object) }),
     [action, details] as const,
   );
+}
+
+/** The media session's position state set last (undefined once cleared). */
+export function lastPositionState(page: Page) {
+  return page.evaluate(() => window.__positionStates!.at(-1) ?? null);
 }
 
 /** Opens `route` through the hub once the app is up (it sets the hook when its root is built). */

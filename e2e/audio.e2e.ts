@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, playlist1Route, playlist2Route, test, visiblePage } from "./fixtures";
 import {
   audioState,
+  lastPositionState,
   openPage,
   openWithAudioHooks,
   pressSessionAction,
@@ -161,4 +162,27 @@ test("a track that fails to load reports once and the app keeps working", async 
   await tracks(page).nth(3).click();
   await expect(button(page, "Pause")).toBeVisible();
   await expect.poll(async () => (await audioState(page))!.src).toContain("file_1689741166176.mp3");
+});
+
+test("the first track's duration reaches the media session while it plays", async ({ page }) => {
+  await openPlayer(page, playlist1Route);
+  await startPlaying(page);
+  // The first track lasts 25.91 s; no pause and play is needed for the lock screen to know it.
+  await expect
+    .poll(async () => (await lastPositionState(page))?.duration ?? 0)
+    .toBeCloseTo(25.91, 0);
+  expect((await audioState(page))!.paused).toBe(false);
+  expect((await lastPositionState(page))?.playbackRate).toBe(1);
+});
+
+test("Play on a first track that cannot load plays the next track", async ({ page }) => {
+  await page.route("**/file_1689741142419.mp3", (route) =>
+    route.fulfill({ status: 404, body: "" }),
+  );
+  await openPlayer(page, playlist1Route);
+  await button(page, "Play").click();
+  await expect.poll(async () => (await audioState(page))?.src).toContain("file_1689741150338.mp3");
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await audioState(page))!.currentTime).toBeGreaterThan(0);
+  expect((await audioState(page))!.paused).toBe(false);
 });

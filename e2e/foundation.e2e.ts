@@ -132,3 +132,55 @@ test("a failed Firebase start is logged and the app still comes up", async ({ pa
   const at = lines.indexOf("Firebase init(analytics) failed");
   expect(lines[at + 1]).toContain("no Firebase here");
 });
+
+test("after Back the browser's Forward opens the page its address names", async ({ page }) => {
+  await installSeam(page);
+  await page.goto("/");
+  const shown = visiblePage(page);
+  const navigations = () =>
+    page.evaluate(
+      () => window.__appTestSeam!.analyticsEvents!.filter((e) => e.name === "v3-navigation").length,
+    );
+  await shown.getByRole("button", { name: "Playlist 1", exact: true }).click();
+  await expect(shown).toHaveAttribute("data-route", playlist1Route);
+  await page.goBack();
+  await expect(shown).toHaveAttribute("data-route", startRoute);
+  const before = await navigations();
+
+  // Through the hub, as the tile opens it.
+  await page.goForward();
+  await expect(page).toHaveURL(playlist1Route);
+  await expect(shown).toHaveAttribute("data-route", playlist1Route);
+  await expect(shown.getByRole("heading", { name: "Playlist 1" })).toBeVisible();
+  expect(await navigations()).toBe(before + 1);
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+  await expect(shown).toHaveAttribute("data-route", startRoute);
+
+  // The about page, by name as its controls push it.
+  await shown.getByRole("button", { name: "About", exact: true }).click();
+  await expect(shown).toHaveAttribute("data-route", "/about");
+  await page.goBack();
+  await expect(shown).toHaveAttribute("data-route", startRoute);
+  await page.goForward();
+  await expect(page).toHaveURL("/about");
+  await expect(shown).toHaveAttribute("data-route", "/about");
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+
+  // A Forward to the entry that closed the drawer names the page shown: it stays, and so does
+  // the address.
+  await shown.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.locator(".MuiDrawer-paper")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(".MuiDrawer-paper")).toBeHidden();
+  await page.goForward();
+  await expect(page).toHaveURL(startRoute);
+  await expect(page.locator(".MuiDrawer-paper")).toBeHidden();
+  await expect(page.locator(".route-page")).toHaveCount(1);
+  await shown.getByRole("button", { name: "Playlist2", exact: true }).click();
+  await expect(shown).toHaveAttribute("data-route", playlist2Route);
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+  await expect(page.locator(".route-page")).toHaveCount(1);
+});

@@ -102,3 +102,54 @@ test.describe("on a small phone", () => {
     await expect.poll(inView).toBe(true);
   });
 });
+
+test.describe("on a phone held sideways", () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  /** Where the shown page's app bar, content and bottom area lie across the window. */
+  async function spans(page: Page) {
+    const shown = visiblePage(page);
+    const across = async (selector: string) => {
+      const box = (await shown.locator(selector).first().boundingBox())!;
+      return [Math.round(box.x), Math.round(box.width)];
+    };
+    return {
+      appBar: await across("header"),
+      content: await across("[data-testid=page-content]"),
+      bottom: await across("[data-testid=banner-area]"),
+    };
+  }
+
+  test("every page's app bar and bottom area span the window, its content the phone column", async ({
+    page,
+  }) => {
+    await installSeam(page);
+    await page.goto("/");
+    await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
+    await expect(visiblePage(page).getByRole("region", { name: "Test native ad" })).toBeVisible();
+    const expected = { appBar: [0, 844], content: [182, 480], bottom: [0, 844] };
+    expect(await spans(page)).toEqual(expected);
+    expect(await partsPastTheWindow(page)).toEqual([]);
+
+    await button(page, "Playlist 1").click();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", playlist1Route);
+    const banner = visiblePage(page).getByRole("region", { name: "Test banner ad" });
+    await expect(banner).toBeVisible();
+    expect(await spans(page)).toEqual(expected);
+    const ad = (await banner.boundingBox())!;
+    expect(ad.x + ad.width / 2).toBeCloseTo(844 / 2, 0);
+    expect(await partsPastTheWindow(page)).toEqual([]);
+
+    await button(page, "About").click();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", "/about");
+    expect((await spans(page)).appBar).toEqual([0, 844]);
+    expect((await spans(page)).content).toEqual([182, 480]);
+
+    // The drawer slides in from the window's edge.
+    await page.goBack();
+    await page.goBack();
+    await button(page, "Open navigation menu").click();
+    const drawer = page.locator(".MuiDrawer-paper");
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  });
+});

@@ -18,6 +18,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const landing = `http://localhost:${port}/promotion-landing.html`;
 const unreachable = "https://offers.unreachable.example/summer";
 const iconPicture = "https://offers.unreachable.example/icon.png";
+const elsewhere = "https://elsewhere.example/";
 
 const landingPage = `<!doctype html>
 <html lang="en"><head><title>Summer offer</title></head>
@@ -26,11 +27,12 @@ const landingPage = `<!doctype html>
   <button onclick="parent.postMessage({ type: 'scriptHandler', name: 'closeWebView', args: [] }, '*')">
     Back to the app
   </button>
+  <a href="${elsewhere}" target="_top">Leave the app</a>
 </body></html>`;
 
-// A 1x1 opaque PNG: the icon's mask.
+// A 1x1 PNG of opaque green: the icon's picture.
 const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M/wHwAEAQH/cetH5QAAAABJRU5ErkJggg==",
   "base64",
 );
 
@@ -81,13 +83,8 @@ async function startWithPromotion(page: Page, answer: unknown, extraSeam = {}) {
   await page.route(landing, (route) =>
     route.fulfill({ contentType: "text/html", body: landingPage }),
   );
-  await page.route(iconPicture, (route) =>
-    route.fulfill({
-      contentType: "image/png",
-      body: png,
-      headers: { "access-control-allow-origin": "*" },
-    }),
-  );
+  // Like most picture hosts, this one sends no CORS headers.
+  await page.route(iconPicture, (route) => route.fulfill({ contentType: "image/png", body: png }));
   await installSeam(page, { promotion: { answer, tickMs: 300 }, ...extraSeam });
   await page.goto("/");
   await expect(visiblePage(page)).toHaveAttribute("data-route", startRoute);
@@ -97,6 +94,22 @@ async function startWithPromotion(page: Page, answer: unknown, extraSeam = {}) {
 async function openPage(page: Page, route: string) {
   await page.evaluate((r) => window.__appTestSeam!.openPage!(r), route);
   await expect(visiblePage(page)).toHaveAttribute("data-route", route);
+}
+
+/** The colour drawn at the middle of `locator`, as "r,g,b". */
+async function middleColour(page: Page, locator: Locator): Promise<string> {
+  const shot = (await locator.screenshot()).toString("base64");
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(image.width >> 1, image.height >> 1, 1, 1).data;
+    return `${r},${g},${b}`;
+  }, shot);
 }
 
 async function box(locator: Locator) {
@@ -232,6 +245,9 @@ test("an icon on the right has its bubble on the left; a link that cannot load s
     });
   expect(outline.left).toBe(0);
   expect(outline.right).toBeCloseTo(bubbleBox.width + 10, 0);
+  // The picture is drawn, in the icon's colour (white), over the blue theme colour.
+  const picture = visiblePage(page).getByTestId("promotion-icon-picture");
+  await expect.poll(() => middleColour(page, picture)).toBe("255,255,255");
 
   await icon.click();
   const dialog = page.getByRole("dialog", { name: unreachable });
@@ -243,6 +259,47 @@ test("an icon on the right has its bubble on the left; a link that cannot load s
       .getByRole("heading", { name: "This page could not be loaded" }),
   ).toBeVisible();
   await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+
+  // "Try again" loads the link once more, in the dialog: this time it answers.
+  await page.route(unreachable, (route) =>
+    route.fulfill({ contentType: "text/html", body: landingPage }),
+  );
+  await page
+    .frameLocator(`iframe[title="${unreachable}"]`)
+    .getByRole("button", { name: "Try again" })
+    .click();
+  await expect(dialog.locator("iframe")).toHaveAttribute("src", unreachable);
+  await expect(
+    page
+      .frameLocator(`iframe[title="${unreachable}"]`)
+      .getByRole("heading", { name: "Summer offer landing" }),
+  ).toBeVisible();
+  await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a link of the framed page that targets the whole window leaves the app where it is", async ({
+  page,
+}) => {
+  const errors = await startWithPromotion(page, bannerAnswer());
+  await openPage(page, playlist1Route);
+  await visiblePage(page)
+    .getByTestId("promotion-banner")
+    .getByRole("button", { name: "See the offer" })
+    .click();
+  const dialog = page.getByRole("dialog", { name: landing });
+  const framed = page.frameLocator(`iframe[title="${landing}"]`);
+  await expect(framed.getByRole("heading", { name: "Summer offer landing" })).toBeVisible();
+  const appUrl = page.url();
+  // The browser refuses the navigation and says so.
+  const refused = page.waitForEvent("console", (message) =>
+    message.text().includes("allow-top-navigation"),
+  );
+  await framed.getByRole("link", { name: "Leave the app" }).click();
+  await refused;
+  expect(page.url()).toBe(appUrl);
+  await expect(dialog).toBeVisible();
+  await expect(framed.getByRole("heading", { name: "Summer offer landing" })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import type { AnalyticsSender } from "../analytics";
 import type { BannerAdUnit, PageConfig } from "../config";
 import type { NavigationListener } from "../navigation";
 import type { MobileAdsClient } from "../platform/ads";
-import { pickShuffled } from "./pick";
+import { AdUnitPool } from "./units";
 
 /** What a banner view is made from: the unit to load and what to do on each impression. */
 export interface BannerViewSpec {
@@ -25,15 +25,14 @@ export const pageWantsBanner = (page: PageConfig): boolean =>
  * navigation back.
  */
 export class BannerAdManager implements NavigationListener {
-  readonly #units: BannerAdUnit[] = [];
-  readonly #random: () => number;
+  readonly #units: AdUnitPool<BannerAdUnit>;
 
   constructor(private readonly deps: BannerAdManagerDeps) {
-    this.#random = deps.random ?? Math.random;
+    this.#units = new AdUnitPool(deps.random);
   }
 
   get units(): readonly BannerAdUnit[] {
-    return this.#units;
+    return this.#units.units;
   }
 
   /** The client the banner views load their ads from. */
@@ -42,16 +41,13 @@ export class BannerAdManager implements NavigationListener {
   }
 
   addUnits(units: readonly BannerAdUnit[]): void {
-    for (const unit of units) if (!this.#units.includes(unit)) this.#units.push(unit);
+    this.#units.add(units);
   }
 
   /** The banner for `page`, or none. */
   pickBannerView(page: PageConfig): BannerViewSpec | undefined {
-    if (this.#units.length === 0 || page.showBanner !== true) return undefined;
-    const unit = pickShuffled(
-      this.#units.filter(() => pageWantsBanner(page)),
-      this.#random,
-    );
+    if (this.#units.units.length === 0 || page.showBanner !== true) return undefined;
+    const unit = this.#units.pick(() => pageWantsBanner(page));
     return unit && { unitId: unit.unitId, onImpression: () => this.logBannerImpression() };
   }
 

@@ -1,7 +1,7 @@
 import type { AnalyticsSender } from "../analytics";
 import type { DashboardPageConfig, NativeAdUnit } from "../config";
 import type { MobileAdsClient, NativeAdCustomOptions } from "../platform/ads";
-import { pickShuffled } from "./pick";
+import { AdUnitPool } from "./units";
 
 /** The id under which the phone's host registers the factory that draws native ads. */
 export const nativeAdFactoryId = "corvaleNativeAd";
@@ -24,15 +24,14 @@ export const pageWantsNative = (page: DashboardPageConfig): boolean =>
 
 /** Picks the native ad of the dashboard's native-ad tiles; it is no navigation listener. */
 export class NativeAdManager {
-  readonly #units: NativeAdUnit[] = [];
-  readonly #random: () => number;
+  readonly #units: AdUnitPool<NativeAdUnit>;
 
   constructor(private readonly deps: NativeAdManagerDeps) {
-    this.#random = deps.random ?? Math.random;
+    this.#units = new AdUnitPool(deps.random);
   }
 
   get units(): readonly NativeAdUnit[] {
-    return this.#units;
+    return this.#units.units;
   }
 
   /** The client the native-ad views load their ads from. */
@@ -41,16 +40,13 @@ export class NativeAdManager {
   }
 
   addUnits(units: readonly NativeAdUnit[]): void {
-    for (const unit of units) if (!this.#units.includes(unit)) this.#units.push(unit);
+    this.#units.add(units);
   }
 
   /** The slot of a native-ad tile of `page`, or none. */
   makeNativeAdSlot(page: DashboardPageConfig, onFailed: () => void): NativeAdSlotSpec | undefined {
-    if (!page.nativeAdKinds || this.#units.length === 0) return undefined;
-    const unit = pickShuffled(
-      this.#units.filter(() => pageWantsNative(page)),
-      this.#random,
-    );
+    if (!page.nativeAdKinds || this.#units.units.length === 0) return undefined;
+    const unit = this.#units.pick(() => pageWantsNative(page));
     return unit && { unit, onFailed };
   }
 

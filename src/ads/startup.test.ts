@@ -272,6 +272,20 @@ describe("the ads start-up", () => {
     expect(services.hubClient).toBe(h.hubClient);
   });
 
+  it("reports a mobile-ads client that could not be made like any start-up error, and still makes the hub client", async () => {
+    const failure = new Error("plugin missing");
+    const h = harness();
+    const services = await startAds(configWith(), { ...h.deps, ads: Promise.reject(failure) });
+    expect(h.reportError).toHaveBeenCalledExactlyOnceWith(
+      failure,
+      { "Exception in ads initialization: ": "Error: plugin missing" },
+      failure.stack,
+    );
+    expect(errorTexts).toEqual(["Error: plugin missing"]);
+    expect(wiring(h, services)).toEqual(noAds);
+    expect(services.hubClient).toBe(h.hubClient);
+  });
+
   it("keeps what was wired before a later step failed", async () => {
     const h = harness();
     const failure = new Error("listener list closed");

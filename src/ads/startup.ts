@@ -15,7 +15,8 @@ import { startAdNetwork, type SetTimer } from "./network";
 /** What the ads start-up needs from the app. */
 export interface AdsStartUpDeps {
   readonly hub: Pick<NavigationHub, "addListener">;
-  readonly ads: MobileAdsClient;
+  /** The mobile-ads client, or its making: a failure to make it is an ads start-up error. */
+  readonly ads: MobileAdsClient | Promise<MobileAdsClient>;
   readonly device: DeviceInfoSource;
   readonly analytics: Pick<AnalyticsSender, "logAnalyticsEvent">;
   /** Makes the builder hub client for the interstitial manager and the hub settings. */
@@ -54,7 +55,17 @@ export const minimumAndroidApiLevel = 20;
  */
 export async function startAds(config: AppConfig, deps: AdsStartUpDeps): Promise<AdsServices> {
   const owned = new DisposableStore();
-  const managerDeps = { ads: deps.ads, analytics: deps.analytics, random: deps.random };
+  let ads: MobileAdsClient;
+  let clientFailure: { error: unknown } | undefined;
+  try {
+    ads = await deps.ads;
+  } catch (error) {
+    // The managers are still made, and the hub client with them; they get no units, so they
+    // never reach the client.
+    ads = unavailableAdsClient;
+    clientFailure = { error };
+  }
+  const managerDeps = { ads, analytics: deps.analytics, random: deps.random };
   const interstitial = owned.add(
     new InterstitialAdManager({
       ...managerDeps,
@@ -69,8 +80,9 @@ export async function startAds(config: AppConfig, deps: AdsStartUpDeps): Promise
   try {
     hubClient = owned.add(deps.createHubClient(interstitial, config.hubSettings));
     interstitial.attachHubClient(hubClient);
-    const consent = owned.add(new ConsentFlow(deps.ads.consent));
-    await wireAds(config, deps, { interstitial, banner, native, consent });
+    if (clientFailure) throw clientFailure.error;
+    const consent = owned.add(new ConsentFlow(ads.consent));
+    await wireAds(config, { ...deps, ads }, { interstitial, banner, native, consent });
   } catch (error) {
     const text = String(error);
     // Not waited for: the app must not hang on the crash reporter.
@@ -97,8 +109,28 @@ interface Wired {
   readonly consent: ConsentFlow;
 }
 
+const unavailable = (): never => {
+  throw new Error("The mobile-ads client could not be made");
+};
+
+/** Stands in for a mobile-ads client that could not be made; nothing wired ever calls it. */
+const unavailableAdsClient: MobileAdsClient = {
+  initialize: unavailable,
+  loadInterstitial: unavailable,
+  createBannerAd: unavailable,
+  createNativeAd: unavailable,
+  get consent() {
+    return unavailable();
+  },
+  requestTrackingAuthorization: unavailable,
+};
+
 /** From the device check to the managers' registration; any error ends it where it is. */
-async function wireAds(config: AppConfig, deps: AdsStartUpDeps, wired: Wired): Promise<void> {
+async function wireAds(
+  config: AppConfig,
+  deps: AdsStartUpDeps & { readonly ads: MobileAdsClient },
+  wired: Wired,
+): Promise<void> {
   const device = await deps.device.read();
   if (device.platform === "android" && (device.androidApiLevel ?? -1) < minimumAndroidApiLevel) {
     return;

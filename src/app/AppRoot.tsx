@@ -11,9 +11,21 @@ import {
   indexPagesByRoute,
   NavigationHubContext,
   NowPlayingRouteObserver,
+  reportError,
   type NavigationHub,
 } from "../navigation";
-import { IdentityCheckContext, PageFrameSlotsContext } from "../pages";
+import {
+  aboutRoute,
+  ContainedFailureView,
+  IdentityCheckContext,
+  PageFrameSlotsContext,
+} from "../pages";
+import {
+  ContainmentContext,
+  ErrorBoundary,
+  reportOnce,
+  type ContainmentReporter,
+} from "../platform/containment";
 import { crashReportNavigationObserver } from "../platform/crash-reports";
 import { GamificationHolder, GamificationHolderContext } from "../promo";
 import { DisposableStore } from "../platform/lifecycle";
@@ -26,6 +38,7 @@ import {
   NavigatorView,
 } from "../platform/navigator";
 import { SnackBarProvider } from "../platform/snackbar";
+import { useLatest } from "../platform/state";
 import { onIdle } from "../platform/timers";
 import { AppTheme } from "./app-theme";
 import { supportedLocalesForDevice, textDirection } from "./locales";
@@ -41,6 +54,15 @@ export class AppRootState {
   readonly navigator = new Navigator();
   /** Made at once, not on first read: its refreshes run from the start. */
   readonly promotion: GamificationHolder;
+  /** Where the error boundaries report what they contain: each failure once. */
+  readonly containment: ContainmentReporter = reportOnce(
+    (error, where) =>
+      void reportError(
+        error,
+        { exception: `Error when showing the ${where}` },
+        error instanceof Error ? error.stack : undefined,
+      ),
+  );
   readonly #owned = new DisposableStore();
 
   constructor(readonly services: AppServices) {
@@ -107,18 +129,30 @@ function AppShell({
     };
   }, [config, hub, navigator, seam]);
 
+  // The browser's Forward opens its page as the app's own controls do: a configured page through
+  // the hub, the about page by name past it.
+  const openAddressedPage = useLatest((route: string) => {
+    const page = config.pages.find((entry) => entry.config.route === route);
+    if (!page) return false;
+    if (route === aboutRoute) void navigator.pushNamed(route);
+    else hub.navigateToPage(page.config, navigator);
+    return true;
+  });
+
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed(config.startRoute);
     // Once the start page is up, the pages it opens are fetched in the background.
     const preload = onIdle(preloadPages);
-    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindHistory = bindBrowserHistory(navigator, (route) =>
+      openAddressedPage.current(route),
+    );
     const unbindBack = bindHardwareBack(navigator);
     return () => {
       preload.cancel();
       unbindHistory();
       unbindBack();
     };
-  }, [navigator, config.startRoute]);
+  }, [navigator, config.startRoute, openAddressedPage]);
 
   return (
     <AppTheme recipe={config.appTheme} locale={locale} direction={direction}>
@@ -131,6 +165,17 @@ function AppShell({
 
 /** The root view: puts the configuration, the services and the app-wide holders into the view tree. */
 export function AppRoot({ state }: { state: AppRootState }) {
+  return (
+    <ContainmentContext.Provider value={state.containment}>
+      {/* The last net: whatever no other boundary caught, with a retry, never a blank page. */}
+      <ErrorBoundary where="app" fallback={(failure) => <ContainedFailureView {...failure} />}>
+        <AppViews state={state} />
+      </ErrorBoundary>
+    </ContainmentContext.Provider>
+  );
+}
+
+function AppViews({ state }: { state: AppRootState }) {
   const { services } = state;
   return (
     <ShopScopeProvider value={services.shopScope}>

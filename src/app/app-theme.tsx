@@ -6,6 +6,12 @@ import type { Localization } from "@mui/material/locale";
 import type { ReactNode } from "react";
 import { prefixer, type Middleware } from "stylis";
 import { LeftToRightStyles } from "../platform/direction";
+import {
+  englishLabels,
+  loadStandardLabels as loadAppLabels,
+  StandardLabelsContext,
+  type StandardLabels,
+} from "../platform/labels";
 import { canonicalLanguage, type DeviceLocale } from "../platform/locale";
 import { ThemeProvider } from "../platform/theme";
 import type { ThemeRecipe } from "../config";
@@ -15,15 +21,42 @@ import { browserSelectorSupport, dropRejectedRules } from "./style-rules";
 // own, loaded on demand: building the whole set of localisations costs a noticeable part of the
 // start on a slow phone, and most devices need none of them.
 const labelSets = { ar: "arEG", fa: "faIR", he: "heIL", ps: "psAF", ur: "urPK" } as const;
+/** Where the toolkit has a regional set of its own. */
+const regionalLabelSets: Readonly<Record<string, "arSA" | "arSD">> = { SA: "arSA", SD: "arSD" };
 const loadedLabels = new Map<string, Localization>();
+const loadedAppLabels = new Map<string, StandardLabels>();
 
-/** Loads the standard labels of `locale`'s language, when it has its own. */
-export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
+/** The name of the toolkit's label set for `locale`, when its language has one. */
+function labelSetOf(locale: DeviceLocale): string | undefined {
   const language = canonicalLanguage(locale.languageCode);
   const name = labelSets[language as keyof typeof labelSets];
-  if (!name || loadedLabels.has(language)) return;
-  const localisations = await import("@mui/material/locale");
-  loadedLabels.set(language, localisations[name]);
+  if (name === "arEG") return regionalLabelSets[locale.countryCode ?? ""] ?? name;
+  return name;
+}
+
+/**
+ * Loads the standard labels of `locale`'s language, when it has its own: the toolkit's
+ * components' and those of the app's controls.
+ */
+export async function loadStandardLabels(locale: DeviceLocale): Promise<void> {
+  const language = canonicalLanguage(locale.languageCode);
+  const name = labelSetOf(locale);
+  if (!name) return;
+  await Promise.all([
+    loadedLabels.has(name)
+      ? undefined
+      : import("@mui/material/locale").then((localisations) =>
+          loadedLabels.set(name, localisations[name as keyof typeof localisations]),
+        ),
+    loadedAppLabels.has(language)
+      ? undefined
+      : loadAppLabels(language).then((labels) => loadedAppLabels.set(language, labels)),
+  ]);
+}
+
+/** The labels of the app's controls in `locale`: its language's once loaded, else English. */
+export function standardLabelsOf(locale: DeviceLocale): StandardLabels {
+  return loadedAppLabels.get(canonicalLanguage(locale.languageCode)) ?? englishLabels;
 }
 
 // The style pass that mirrors the layout, loaded for right-to-left locales only.
@@ -74,11 +107,11 @@ export function localisedTheme(
   locale: DeviceLocale,
   direction: "ltr" | "rtl",
 ): Theme {
-  const language = canonicalLanguage(locale.languageCode);
+  const set = labelSetOf(locale);
   let themes = localised.get(recipe);
   if (!themes) localised.set(recipe, (themes = new Map()));
-  const labels = loadedLabels.get(language);
-  const key = `${language} ${direction} ${labels ? "labels" : "built-in"}`;
+  const labels = set === undefined ? undefined : loadedLabels.get(set);
+  const key = `${set ?? "en"} ${direction} ${labels ? "labels" : "built-in"}`;
   let theme = themes.get(key);
   if (!theme) {
     theme = labels ? createTheme(recipe.resolve(direction), labels) : recipe.resolve(direction);
@@ -107,7 +140,9 @@ export function AppTheme({
         <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
         {/* Left-to-right islands of a right-to-left page write their styles unflipped. */}
         <LeftToRightStyles value={direction === "rtl" ? styleCache("ltr") : undefined}>
-          {children}
+          <StandardLabelsContext.Provider value={standardLabelsOf(locale)}>
+            {children}
+          </StandardLabelsContext.Provider>
         </LeftToRightStyles>
       </ThemeProvider>
     </CacheProvider>

@@ -16,7 +16,7 @@ import {
   type BuilderHubSettings,
 } from "../config";
 import { BuilderHubClient, type InterstitialIntervalTarget } from "../hub";
-import { NavigationHub } from "../navigation";
+import { NavigationHub, reportError } from "../navigation";
 import { defaultPageFrameSlots } from "../pages";
 import { platformAdsClient, platformDeviceInfo } from "../platform/ads";
 import { platformAnalyticsSdk, type AnalyticsSdk } from "../platform/analytics";
@@ -36,7 +36,7 @@ import { promotionDeps, promotionOverlaySlot } from "./promotion";
 import type { AppServices, CoreServices } from "./services";
 import { loadAudioPages } from "./page-builders";
 import { withShopFrameSlots } from "./shop-slots";
-import { runWithCrashReporting } from "./startup";
+import { runWithCrashReporting, shopConfigFailureHint, type StartUpFailure } from "./startup";
 import { readTestSeam, recordingAnalyticsClient, type TestSeam } from "./test-seam";
 
 /** The long-lived objects that exist before the ads start-up runs. */
@@ -93,33 +93,52 @@ function hubClientFactory(lifecycle: AppLifecycle) {
     new BuilderHubClient(manager, hubSettings, { http: platformHttpClient(), lifecycle });
 }
 
+/**
+ * The configuration, with the shop's when one is given. A shop configuration that cannot be used
+ * is left out, so the app starts without the shop; the failure is reported once reporting runs.
+ */
+function buildConfiguration(seam: TestSeam | undefined): {
+  config: AppConfig;
+  failures: StartUpFailure[];
+} {
+  const config = buildAppConfig();
+  if (!seam?.shopConfig) return { config, failures: [] };
+  try {
+    return { config: withShopApiConfig(config, new ShopApiConfig(seam.shopConfig)), failures: [] };
+  } catch (error) {
+    return { config, failures: [{ error, hint: shopConfigFailureHint }] };
+  }
+}
+
 /** The program entry: builds the configuration and brings the app up in its start-up order. */
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const seam = readTestSeam();
-  const config = seam?.shopConfig
-    ? withShopApiConfig(buildAppConfig(), new ShopApiConfig(seam.shopConfig))
-    : buildAppConfig();
+  const { config, failures } = buildConfiguration(seam);
   const analyticsSdk = platformAnalyticsSdk();
   const locale = supportedLocalesForDevice()[0]!;
   const localeResources = loadLocaleResources(locale, textDirection(locale));
   const core = buildCoreServices(config, seam, analyticsSdk);
   const { hub } = core;
-  const adsClient = platformAdsClient({
-    preferences: core.store.preferences.store,
-    failLoad: seam?.ads?.failLoad,
-    consentRequired: seam?.ads?.consentRequired,
-  });
+  // Made by the ads start-up, which reports a failure to make it.
+  const adsClient = () =>
+    platformAdsClient({
+      preferences: core.store.preferences.store,
+      failLoad: seam?.ads?.failLoad,
+      consentRequired: seam?.ads?.consentRequired,
+    });
   const createHubClient = hubClientFactory(platformAppLifecycle());
   let firebaseListener: FirebaseAnalyticsListener | undefined;
 
   await runWithCrashReporting(config, {
     crashReports: { start: startCrashReporting, configureScope: configureCrashScope },
-    runAdsStartUp: async (c) =>
+    startUpFailures: failures,
+    reportError,
+    runAdsStartUp: (c) =>
       runAdsStartUp(c, {
         hub,
-        ads: await adsClient,
+        ads: adsClient(),
         device: platformDeviceInfo(),
         analytics: core.analytics,
         createHubClient,
@@ -156,7 +175,7 @@ export async function main(): Promise<void> {
     // A right-to-left device waits for its standard labels and its mirroring style pass; they are
     // fetched while the start-up runs.
     runApp: (root) =>
-      void localeResources.then(() =>
+      localeResources.then(() =>
         createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root),
       ),
     startAnalytics: (c) => startAnalytics(c, { sdk: analyticsSdk, sender: core.analytics }),

@@ -8,8 +8,9 @@ import {
   type PageConfig,
   type PageEntry,
 } from "../config";
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
-import { DashboardPage, PageScaffold } from "../pages";
+import { useEffect, useState, type ReactNode } from "react";
+import { DashboardPage, PageBoundary, PageScaffold } from "../pages";
+import { onDemandView, type OnDemandSource } from "../platform/containment";
 import { onNextFrame } from "../platform/timers";
 
 type ConfigClass<C> = abstract new (...args: never[]) => C;
@@ -36,21 +37,18 @@ export function pageConfigFor<C extends PageConfig>(
 export const loadAudioPages = () => import("../audio/on-demand");
 const loadAboutPage = () => import("../pages/on-demand");
 
-type PageView<C> = ComponentType<{ config: C }>;
-
 /**
  * A page whose code loads on demand. Until the code is there, the page frame is drawn at once;
  * once it has loaded (the dashboard fetches it when idle), a new page follows its frame in the
  * next frame, without a suspended render and the delay React gives a fallback before it shows
- * the content.
+ * the content. Code that cannot be loaded fails the page, whose boundary shows the retry view in
+ * the frame; its "Try again" loads the code again and then draws the page.
  */
-function onDemandPage<C extends PageConfig>(load: () => Promise<PageView<C>>) {
-  const loaded: { view?: PageView<C> } = {};
-  const fetch = () => load().then((view) => (loaded.view = view));
-  const Lazy = lazy(() => fetch().then((view) => ({ default: view })));
+function onDemandPage<C extends PageConfig>(source: OnDemandSource<{ config: C }>) {
+  const page = onDemandView(source, ({ config }) => <PageScaffold config={config} body={null} />);
   function OnDemandPage({ config }: { config: C }): ReactNode {
-    // Chosen once per page, so a page that started suspended is not built anew later.
-    const [Ready] = useState(() => loaded.view);
+    // Chosen once per page, so a page that started without its code is not built anew later.
+    const [Ready] = useState(page.loaded);
     // The frame comes in the task of the tap, the page in the next frame: neither holds the main
     // thread for long, and the frame shows at once.
     const [framed, setFramed] = useState(false);
@@ -62,21 +60,21 @@ function onDemandPage<C extends PageConfig>(load: () => Promise<PageView<C>>) {
     if (Ready) {
       return framed ? <Ready config={config} /> : <PageScaffold config={config} body={null} />;
     }
-    return (
-      <Suspense fallback={<PageScaffold config={config} body={null} />}>
-        <Lazy config={config} />
-      </Suspense>
-    );
+    return <page.View config={config} />;
   }
-  return { preload: fetch, Page: OnDemandPage };
+  return { preload: page.preload, Page: OnDemandPage };
 }
 
-const audioPlayerPage = onDemandPage<AudioPlayerPageConfig>(() =>
-  loadAudioPages().then((module) => module.AudioPlayerPage),
-);
-const aboutPage = onDemandPage<AboutPageConfig>(() =>
-  loadAboutPage().then((module) => module.AboutPage),
-);
+const audioPlayerPage = onDemandPage<AudioPlayerPageConfig>({
+  what: "The player page",
+  module: "src/audio/on-demand.ts",
+  load: () => loadAudioPages().then((module) => module.AudioPlayerPage),
+});
+const aboutPage = onDemandPage<AboutPageConfig>({
+  what: "The about page",
+  module: "src/pages/on-demand.ts",
+  load: () => loadAboutPage().then((module) => module.AboutPage),
+});
 
 /** Loads the pages the dashboard opens, so that the first tap on a tile waits for nothing. */
 export function preloadPages(): void {
@@ -86,15 +84,30 @@ export function preloadPages(): void {
 }
 
 function AboutPageRoute({ entry }: { entry: PageEntry }) {
-  return <aboutPage.Page config={usePageConfig(entry, AboutPageConfig)} />;
+  const config = usePageConfig(entry, AboutPageConfig);
+  return (
+    <PageBoundary config={config}>
+      <aboutPage.Page config={config} />
+    </PageBoundary>
+  );
 }
 
 function AudioPlayerPageRoute({ entry }: { entry: PageEntry }) {
-  return <audioPlayerPage.Page config={usePageConfig(entry, AudioPlayerPageConfig)} />;
+  const config = usePageConfig(entry, AudioPlayerPageConfig);
+  return (
+    <PageBoundary config={config}>
+      <audioPlayerPage.Page config={config} />
+    </PageBoundary>
+  );
 }
 
 function DashboardPageRoute({ entry }: { entry: PageEntry }) {
-  return <DashboardPage config={usePageConfig(entry, DashboardPageConfig)} />;
+  const config = usePageConfig(entry, DashboardPageConfig);
+  return (
+    <PageBoundary config={config}>
+      <DashboardPage config={config} />
+    </PageBoundary>
+  );
 }
 
 /** The page builders of the route table. */

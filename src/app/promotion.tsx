@@ -1,7 +1,7 @@
 import { reportError } from "../navigation";
 import type { PageFrameSlots } from "../pages";
-import { lazy, Suspense } from "react";
 import { inAppGamificationClient, type GamificationHolderDeps } from "../promo";
+import { onDemandView, SlotBoundary } from "../platform/containment";
 import { startTickerWorker } from "../platform/worker";
 import type { CoreServices } from "./services";
 
@@ -27,14 +27,17 @@ export function promotionDeps(
 }
 
 // The overlay's views load with the first page that has an overlay (never the dashboard's first
-// frame); until then the page shows no promotion, as it does before the first refresh.
-const GamificationOverlay = lazy(() =>
-  import("../promo/on-demand").then((module) => ({ default: module.GamificationOverlay })),
-);
+// frame); until then the page shows no promotion, as it does before the first refresh. Views
+// that cannot be loaded show no promotion either.
+const overlay = onDemandView({
+  what: "The promotion's views",
+  module: "src/promo/on-demand.ts",
+  load: () => import("../promo/on-demand").then((module) => module.GamificationOverlay),
+});
 
 /** The frame slot that lays the promotion over a page's body. */
 export const promotionOverlaySlot: PageFrameSlots["promotionOverlay"] = (route) => (
-  <Suspense fallback={null}>
-    <GamificationOverlay route={route} />
-  </Suspense>
+  <SlotBoundary where="promotion overlay">
+    <overlay.View route={route} />
+  </SlotBoundary>
 );

@@ -1,10 +1,16 @@
-import { lazy, Suspense } from "react";
 import type { ShopApiConfig } from "../config";
 import type { PageFrameSlots } from "../pages";
+import { onDemandView, SlotBoundary } from "../platform/containment";
 
-// The shop's views load only in an app whose configuration has a shop.
-const ShopAppBarTitle = lazy(() =>
-  import("../shop/on-demand").then((module) => ({ default: module.ScopedShopAppBarTitle })),
+// The shop's views load only in an app whose configuration has a shop. Until they are there,
+// and when they cannot be loaded, the title is the page's own.
+const shopTitle = onDemandView(
+  {
+    what: "The shop's views",
+    module: "src/shop/on-demand.ts",
+    load: () => import("../shop/on-demand").then((module) => module.ScopedShopAppBarTitle),
+  },
+  ({ title }) => title,
 );
 
 /**
@@ -21,9 +27,9 @@ export function withShopFrameSlots(
     appBarTitle: (config) => {
       const title = slots.appBarTitle(config);
       return (
-        <Suspense fallback={title}>
-          <ShopAppBarTitle title={title} />
-        </Suspense>
+        <SlotBoundary where="shop title" fallback={title}>
+          <shopTitle.View title={title} />
+        </SlotBoundary>
       );
     },
   };

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { AdsServices } from "../ads";
 import { buildAppConfig } from "../config";
 import { NavigationHub, type NavigationListener } from "../navigation";
-import { setDiagnosticSink } from "../platform/diagnostics";
-import { runWithCrashReporting, type StartUpDeps } from "./startup";
+import { setDiagnosticSink, setErrorLogCallback } from "../platform/diagnostics";
+import { runWithCrashReporting, shopConfigFailureHint, type StartUpDeps } from "./startup";
 
 /** A stand-in for what the ads start-up answers. */
 const adsRecord = (dispose = () => {}) => ({ dispose }) as unknown as AdsServices;
@@ -36,7 +36,7 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
     hub,
     firebaseListener: () => listener("firebase"),
     buildRoot: () => null,
-    runApp: () => steps.push("first frame"),
+    runApp: () => void steps.push("first frame"),
     startAnalytics: () => steps.push("analytics"),
     ...overrides,
   };
@@ -98,5 +98,47 @@ describe("the start-up order", () => {
     expect(lines).toEqual(["Firebase init(analytics) failed", "Error: offline"]);
     expect(steps).toContain("first frame");
     expect(names(hub)).toEqual(["interstitial", "banner"]);
+  });
+
+  it('sends "v3-app-launch" only once the root is attached', async () => {
+    let attach!: () => void;
+    const { steps, deps } = harness({
+      runApp: () => new Promise<void>((resolve) => (attach = resolve)),
+    });
+    await runWithCrashReporting(buildAppConfig(), deps);
+    await settle();
+    expect(steps).not.toContain("analytics");
+    attach();
+    await settle();
+    expect(steps).toContain("analytics");
+  });
+
+  it("reports a failure from before crash reporting inside its guard and starts the app", async () => {
+    const failure = new TypeError(
+      "The shop's base address must be an absolute http or https address: x",
+    );
+    const reportError = vi.fn(async () => {});
+    const texts: string[] = [];
+    const { steps, deps } = harness({
+      reportError,
+      startUpFailures: [{ error: failure, hint: shopConfigFailureHint }],
+    });
+    const start = deps.crashReports.start;
+    deps.crashReports.start = (configure, runner) =>
+      start(configure, () => {
+        // The callback is set to discard before the runner; a test callback sees the text.
+        setErrorLogCallback((text) => texts.push(text));
+        runner();
+      });
+    await runWithCrashReporting(buildAppConfig(), deps);
+    await settle();
+    setErrorLogCallback(() => {});
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(
+      failure,
+      { [shopConfigFailureHint]: String(failure) },
+      failure.stack,
+    );
+    expect(texts).toEqual([String(failure)]);
+    expect(steps).toContain("first frame");
   });
 });

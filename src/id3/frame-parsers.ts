@@ -8,7 +8,6 @@ import { MalformedFrameError } from "./errors";
 import { frameDescriptions, frameFieldName } from "./frame-ids";
 import { FRAME_ID, PLAIN_UINT32, SYNCSAFE_UINT32, UINT8, requireBytes } from "./tokens";
 import { CommentFrame, LyricsFrame, UserUrlFrame } from "./values";
-import type { KeyedFrameValue } from "./values";
 
 /** ID3v2 major version whose frame layout a parser reads. */
 export type FrameVersion = 3 | 4;
@@ -23,8 +22,13 @@ export interface FrameHeader {
 /** A frames-map entry: its key and its value. */
 export type FrameEntry<V> = readonly [key: string, value: V];
 
+/** A value that the frame loop files in a nested map under its own key. */
+export interface Keyed {
+  readonly key: string;
+}
+
 /** Base of the frame kinds: reads the header, hands the body to {@link parseBody}. */
-export abstract class FrameParser<V extends string | KeyedFrameValue = string | KeyedFrameValue> {
+export abstract class FrameParser<V extends string | Keyed = string | Keyed> {
   /** Set once {@link parseFrame} has accepted the frame; its size advances the frame loop. */
   declare header: FrameHeader | undefined;
   declare readonly version: FrameVersion;
@@ -112,8 +116,16 @@ export class UserTextFrameParser extends FrameParser<string> {
   }
 }
 
-function languageAndText(body: Uint8Array, codec: TextCodec): [string, string, string] {
+/**
+ * Fails unless a comment or lyrics body holds its three language bytes.
+ * @throws MalformedFrameError
+ */
+export function requireLanguage(body: Uint8Array): void {
   if (body.length < 3) throw new MalformedFrameError("comment body without its language");
+}
+
+function languageAndText(body: Uint8Array, codec: TextCodec): [string, string, string] {
+  requireLanguage(body);
   const [description, rest] = splitDescription(body, codec, 3);
   return [LATIN1.decode(body.subarray(0, 3)), description, codec.decode(rest)];
 }

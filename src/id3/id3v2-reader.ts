@@ -3,11 +3,15 @@
  * frame loop that gathers frame values into a frames map.
  */
 import { FrameKeyConflictError, TruncatedTagError, UnsupportedVersionError } from "./errors";
-import { selectFrameKinds } from "./frame-kinds";
-import type { FrameEntry } from "./frame-parsers";
+import { frameKindTable, selectFrameKinds } from "./frame-kinds";
+import type { FrameKindTable } from "./frame-kinds";
+import type { FrameEntry, Keyed } from "./frame-parsers";
 import type { TagReader } from "./tag-reader";
 import { SYNCSAFE_UINT32, UINT8, requireBytes } from "./tokens";
-import type { FrameValue, FramesMap, KeyedFrameValue } from "./values";
+import type { FramesMap } from "./values";
+
+/** Frames as the loop gathers them: texts, and nested maps of the keyed values `K`. */
+export type GatheredFrames<K extends Keyed> = Map<string, string | Map<string, K>>;
 
 const HEADER_SIZE = 10;
 const FRAME_HEADER_SIZE = 10;
@@ -17,9 +21,9 @@ const FRAME_HEADER_SIZE = 10;
  * value with the same value key replacing the earlier one in its place (`Map.set` keeps a
  * present key's position); a text replaces whatever was there.
  */
-function mergeEntry(
-  frames: Map<string, FrameValue>,
-  [key, value]: FrameEntry<string | KeyedFrameValue>,
+function mergeEntry<K extends Keyed>(
+  frames: GatheredFrames<K>,
+  [key, value]: FrameEntry<string | K>,
 ): void {
   if (typeof value === "string") {
     frames.set(key, value);
@@ -27,8 +31,7 @@ function mergeEntry(
   }
   const present = frames.get(key);
   if (typeof present === "string") throw new FrameKeyConflictError(key);
-  // Every nested map in `frames` was made below, so it is a mutable Map.
-  const group = (present as Map<string, KeyedFrameValue> | undefined) ?? new Map();
+  const group = present ?? new Map<string, K>();
   group.set(value.key, value);
   if (present === undefined) frames.set(key, group);
 }
@@ -61,7 +64,15 @@ export class Id3v2Reader implements TagReader<FramesMap> {
 
   /** The ID3v2 reading behind {@link parse}. */
   async parseId3v2(bytes: Uint8Array): Promise<FramesMap> {
-    const frames = new Map<string, FrameValue>();
+    return this.gatherFrames(bytes, frameKindTable);
+  }
+
+  /**
+   * The frame loop of {@link parseId3v2}, with the frame kinds of `table`: a reading that needs
+   * less of some frame family hands in kinds of its own and fails wherever the full read fails.
+   */
+  gatherFrames<K extends Keyed>(bytes: Uint8Array, table: FrameKindTable<K>): GatheredFrames<K> {
+    const frames: GatheredFrames<K> = new Map();
     requireBytes(bytes, 0, 3, "an ID3v2 signature");
     if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return frames;
     // The version bytes are taken as soon as they are there, also when the rest of the header
@@ -71,7 +82,7 @@ export class Id3v2Reader implements TagReader<FramesMap> {
     requireBytes(bytes, 0, 5, "the ID3v2 revision");
     this.revision = UINT8.get(bytes, 4);
     requireBytes(bytes, 0, HEADER_SIZE, "the ID3v2 header");
-    const selector = selectFrameKinds(this.version);
+    const selector = selectFrameKinds(this.version, table);
     const tagSize = SYNCSAFE_UINT32.get(bytes, 6);
     let offset = HEADER_SIZE;
     let frameSize: number;

@@ -71,14 +71,42 @@ export class PngFormat extends ImageFormat {
 }
 
 /**
- * The image inside `data`: from the first start marker through the end of the image, as a copy
- * of its own (the picture outlives the tag's buffer). Empty when there is no start marker;
- * everything from the start marker on when the end is missing.
+ * The image inside `data`: from the first start marker through the end of the image, as a view
+ * of `data`. Empty when there is no start marker; everything from the start marker on when the
+ * end is missing.
+ * @throws TruncatedImageError when the data ends inside a marker.
+ */
+export function imageWithin(format: ImageFormat, data: Uint8Array): Uint8Array {
+  const afterStart = scanForMarker(data, format.startMarker, 0);
+  if (afterStart < 0) return data.subarray(0, 0);
+  const end = format.findEnd(data, afterStart);
+  return data.subarray(afterStart - format.startMarker.length, end < 0 ? data.length : end);
+}
+
+/**
+ * {@link imageWithin} as a copy of its own (the picture outlives the tag's buffer).
  * @throws TruncatedImageError when the data ends inside a marker.
  */
 export function trimToImageMarkers(format: ImageFormat, data: Uint8Array): Uint8Array<ArrayBuffer> {
-  const afterStart = scanForMarker(data, format.startMarker, 0);
-  if (afterStart < 0) return new Uint8Array(0);
-  const end = format.findEnd(data, afterStart);
-  return data.slice(afterStart - format.startMarker.length, end < 0 ? data.length : end);
+  return imageWithin(format, data).slice();
+}
+
+// Whether the last bytes of `data` are the first bytes of `marker` (fewer than all of them).
+function endsWithStartOf(data: Uint8Array, marker: Uint8Array): boolean {
+  for (let length = Math.min(marker.length - 1, data.length); length > 0; length--) {
+    const from = data.length - length;
+    let i = 0;
+    while (i < length && data[from + i] === marker[i]) i++;
+    if (i === length) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether trimming `data` may fail. A trim fails only where the data ends inside a partial
+ * match of a marker, so data whose last bytes begin neither marker is sure to trim; this tells
+ * so without the pass over the image.
+ */
+export function mayEndInsideMarker(format: ImageFormat, data: Uint8Array): boolean {
+  return endsWithStartOf(data, format.startMarker) || endsWithStartOf(data, format.endMarker);
 }

@@ -18,3 +18,4 @@ export {
   UnknownPictureTypeError,
   UnsupportedVersionError,
 } from "./errors";
+export { readCoverPicture } from "./cover-picture";

@@ -120,10 +120,18 @@ export class AttachedPicture {
    * @throws UnknownPictureTypeError for types 21 and above, which the standard does not name.
    */
   get key(): string {
-    const name = pictureTypeNames[this.pictureType];
-    if (name === undefined) throw new UnknownPictureTypeError(this.pictureType);
-    return name;
+    return pictureTypeName(this.pictureType);
   }
+}
+
+/**
+ * The name of picture type `pictureType`, which keys its pictures in the nested "picture" map.
+ * @throws UnknownPictureTypeError for types 21 and above, which the standard does not name.
+ */
+export function pictureTypeName(pictureType: number): string {
+  const name = pictureTypeNames[pictureType];
+  if (name === undefined) throw new UnknownPictureTypeError(pictureType);
+  return name;
 }
 
 /** A frame value that carries the key it is grouped under. */

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig, type PageConfig } from "../config";
+import { DeferredCrashReporter, reportWaitLimitMs } from "../platform/crash-reports";
+import { setDiagnosticSink } from "../platform/diagnostics";
 import { NavigationHub, type NavigationListener } from "./hub";
 
 const [player, , , about] = buildAppConfig().pages.map((p) => p.config);
@@ -103,5 +105,44 @@ describe("NavigationHub", () => {
     await expect(hub.runNavigation(about!, failing)).rejects.toThrow("no route");
     expect(failing).toHaveBeenCalledTimes(2);
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe("a navigation whose error report waits for the crash-report client", () => {
+  it.each([
+    { name: "still loading", loads: false },
+    { name: "failing to load", loads: true },
+  ])("completes with the client $name", async ({ loads }) => {
+    vi.useFakeTimers();
+    // The failed load's lines are checked with the reporter itself.
+    const restore = setDiagnosticSink(() => {});
+    try {
+      let failLoad: (error: Error) => void = () => {};
+      const reporter = new DeferredCrashReporter(
+        () => new Promise((_, reject) => (failLoad = reject)),
+        (run) => run(),
+      );
+      await reporter.start(
+        () => {},
+        () => {},
+      );
+      const pushed: string[] = [];
+      const hub = new NavigationHub({
+        reportError: (error, hints, stack) => reporter.captureError(error, hints, stack),
+        logEvent: () => {},
+      });
+      hub.addListener(
+        listener(() => {
+          throw new Error("listener broke");
+        }),
+      );
+      hub.navigateToPage(player!, { pushNamed: async (route) => void pushed.push(route) });
+      if (loads) failLoad(new Error("offline"));
+      await vi.advanceTimersByTimeAsync(reportWaitLimitMs);
+      expect(pushed).toEqual([player!.route]);
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
   });
 });

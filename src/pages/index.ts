@@ -50,3 +50,6 @@ export {
   SearchVisibilityState,
 } from "./search/visibility";
 export type { SearchVisibilityEvent } from "./search/visibility";
+export { PageBoundary } from "./frame/PageBoundary";
+export { ContainedFailureView, PageBodyBoundary } from "./shared/ContainedFailureView";
+export { RetryErrorView } from "./shared/RetryErrorView";

@@ -3,4 +3,3 @@
  * pages that load on demand themselves (they import them from here, so the views come with them).
  */
 export { AboutPage } from "./about/AboutPage";
-export { RetryErrorView } from "./shared/RetryErrorView";

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setDiagnosticSink } from "../platform/diagnostics";
 import { builtInBannerAnswer, builtInIconAnswer } from "./client";
-import { GamificationHolder } from "./holder";
+import { TimeLimitError } from "../platform/timers";
+import { GamificationHolder, refreshTimeLimitMs } from "./holder";
 import type { GamificationIcon } from "./records";
 import { GamificationLoaded, GamificationNone, type GamificationState } from "./records";
 import { answeringClient, fakeHolderDeps } from "./testing/fakes";
@@ -106,6 +107,27 @@ describe("the promotion's holder", () => {
     preferences.control.fail = undefined;
     await tick();
     expect(routesOf(setExcludedRoutes)).toEqual([["/a"], ["/a"]]);
+    holder.close();
+  });
+
+  it("fails a refresh whose fetch never answers: state and routes kept, reported", async () => {
+    const { holder, tick, answers, setExcludedRoutes, deps } = await holderWith(
+      banner({ activityPaths: ["/a"] }),
+    );
+    await tick();
+    const loaded = holder.state;
+    answers.client.get = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      const ticking = tick();
+      await vi.advanceTimersByTimeAsync(refreshTimeLimitMs);
+      await ticking;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(holder.state).toBe(loaded);
+    expect(routesOf(setExcludedRoutes)).toEqual([["/a"]]);
+    expect(deps.reportError).toHaveBeenCalledWith(expect.any(TimeLimitError));
     holder.close();
   });
 

@@ -1,6 +1,7 @@
 import type { HttpClient } from "../platform/http";
 import type { PreferencesStore } from "../platform/preferences";
 import { StateHolder } from "../platform/state";
+import { withTimeLimit } from "../platform/timers";
 import type { TickerWorkerStarter } from "../platform/worker";
 import { GamificationLoaded, GamificationNone, type GamificationState } from "./records";
 import { GamificationRepository } from "./repository";
@@ -8,6 +9,12 @@ import { BackgroundTicker, type TickChannel } from "./ticker";
 
 /** Five minutes between refreshes. */
 export const defaultRefreshPeriodMs = 5 * 60 * 1000;
+
+/**
+ * A refresh that has not ended by then (a fetch or a preferences read that never answers) fails:
+ * the state stays, the failure is reported and the next tick tries again.
+ */
+export const refreshTimeLimitMs = 20_000;
 
 export interface GamificationHolderDeps {
   /** The application id and the project number at the hub, sent with every fetch. */
@@ -59,10 +66,15 @@ export class GamificationHolder extends StateHolder<GamificationState> {
 
   /**
    * Fetches the promotion and shows it, or nothing when it is off or missing; the excluded routes
-   * follow. A failure of the preferences store leaves state and routes as they were.
+   * follow. A failure of the preferences store, or a refresh that does not end in time, leaves
+   * state and routes as they were and fails the refresh.
    */
   async refreshGamification(): Promise<void> {
-    const config = await this.repository.getConfig();
+    const config = await withTimeLimit(
+      this.repository.getConfig(),
+      refreshTimeLimitMs,
+      "The promotion's refresh",
+    );
     if (this.isClosed) return;
     if (!config || !config.isEnabled) {
       this.#deps.setExcludedRoutes([]);

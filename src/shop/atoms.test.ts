@@ -11,18 +11,9 @@ import {
   selectedStoreLanguageAtom,
   storeLanguagesAtom,
 } from "./atoms";
-import {
-  optionPricesAtom,
-  productAtom,
-  productDetailsAtom,
-  productFormKeyAtom,
-  productKeyAtom,
-  productSelectionAtom,
-  selectedProductAtom,
-  totalPriceAtom,
-} from "./product-atoms";
+import { createProductPageAtoms, productKeyAtom, type ProductPageAtoms } from "./product-atoms";
 import { ShopCurrency } from "./records";
-import { answer, fakeHttp, productScope } from "./testing/shop-fakes";
+import { answer, fakeHttp } from "./testing/shop-fakes";
 
 type Store = ReturnType<typeof createStore>;
 
@@ -83,10 +74,10 @@ describe("without a shop configuration", () => {
       undefined,
       undefined,
     ]);
-    const page = productScope(root, "p1");
-    expect(errorOf(await settled(page, productAtom))).toBe("Ecommerce api config is null");
-    expect(page.get(totalPriceAtom)).toBe(0.0);
-    expect(() => page.get(productDetailsAtom)).toThrow("Product not initialized");
+    const page = createProductPageAtoms("p1");
+    expect(errorOf(await settled(root, page.product))).toBe("Ecommerce api config is null");
+    expect(root.get(page.totalPrice)).toBe(0.0);
+    expect(() => root.get(page.productDetails)).toThrow("Product not initialized");
   });
 
   it("fails to read the product key outside a product page", () => {
@@ -96,15 +87,16 @@ describe("without a shop configuration", () => {
 
 describe("with a shop", () => {
   it("sums the option prices into the total", () => {
-    const page = productScope(shop().store, "p1");
-    page.set(
-      optionPricesAtom,
+    const { store } = shop();
+    const page = createProductPageAtoms("p1");
+    store.set(
+      page.optionPrices,
       new Map([
         ["gift wrap", 2.5],
         ["engraving", 1.5],
       ]),
     );
-    expect(page.get(totalPriceAtom)).toBe(4.0);
+    expect(store.get(page.totalPrice)).toBe(4.0);
   });
 
   it("selects the current currency once it has loaded, and keeps a choice made", async () => {
@@ -134,35 +126,35 @@ describe("with a shop", () => {
 
   it("keeps two product pages apart and shares the currency between them", async () => {
     const { store } = shop();
-    const [one, two] = [productScope(store, "p1"), productScope(store, "p1")];
-    const name = async (page: Store) => {
-      const state = await settled(page, productAtom);
+    const [one, two] = [createProductPageAtoms("p1"), createProductPageAtoms("p1")];
+    const name = async (page: ProductPageAtoms) => {
+      const state = await settled(store, page.product);
       return state.state === "hasData" ? state.data.name : errorOf(state);
     };
     const [first, second] = [await name(one), await name(two)];
     // Same key, yet one request each: the pages hold their own product.
     expect(new Set([first, second]).size).toBe(2);
-    one.set(optionPricesAtom, new Map([["size", 3]]));
-    expect([one.get(totalPriceAtom), two.get(totalPriceAtom)]).toEqual([3, 0]);
-    expect(one.get(productFormKeyAtom)).not.toBe(two.get(productFormKeyAtom));
+    store.set(one.optionPrices, new Map([["size", 3]]));
+    expect([store.get(one.totalPrice), store.get(two.totalPrice)]).toEqual([3, 0]);
+    expect(store.get(one.productFormKey)).not.toBe(store.get(two.productFormKey));
 
     // A refresh on one page reloads that page only.
-    one.set(productAtom);
-    expect([one.get(productAtom).state, two.get(productAtom).state]).toEqual([
+    store.set(one.product);
+    expect([store.get(one.product).state, store.get(two.product).state]).toEqual([
       "loading",
       "hasData",
     ]);
     await name(one);
 
     // A currency chosen on one page is the other's and the root's, and both reload in it.
-    one.set(selectedCurrencyAtom, new ShopCurrency("USD", "US dollar"));
+    store.set(selectedCurrencyAtom, new ShopCurrency("USD", "US dollar"));
     expect(store.get(selectedCurrencyAtom)?.code).toBe("USD");
     expect([await name(one), await name(two)]).toEqual([
       expect.stringMatching(/^p1 in USD/),
       expect.stringMatching(/^p1 in USD/),
     ]);
-    expect(one.get(selectedProductAtom)?.key).toBe("p1");
-    expect(one.get(productSelectionAtom)?.productKey).toBe("p1");
-    expect(one.get(productDetailsAtom).price).toBe(10);
+    expect(store.get(one.selectedProduct)?.key).toBe("p1");
+    expect(store.get(one.productSelection)?.productKey).toBe("p1");
+    expect(store.get(one.productDetails).price).toBe(10);
   });
 });

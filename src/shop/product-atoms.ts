@@ -1,6 +1,6 @@
-import { atom, type Atom } from "jotai";
+import { atom, type Atom, type PrimitiveAtom } from "jotai";
 import type { StateButtonCheckout } from "../config";
-import { asyncValue } from "./async-value";
+import { asyncValue, type AsyncValueAtom } from "./async-value";
 import { selectedCurrencyAtom, selectedStoreLanguageAtom, shopApiAtom } from "./atoms";
 import {
   ProductDetails,
@@ -14,112 +14,126 @@ import {
 
 export const productNotInitialized = "Product not initialized";
 
-/** The key a product page scope gives its subtree; none outside such a scope. */
-const productKeyValueAtom = atom<string | undefined>(undefined);
-productKeyValueAtom.debugPrivate = true;
-
-/** The product key of the enclosing product page scope. */
-export const productKeyAtom: Atom<string> = atom((get) => {
-  const key = get(productKeyValueAtom);
-  if (key === undefined) throw new Error("The product key is read outside a product page scope");
-  return key;
+/** The product key outside every product page: reading it fails. */
+export const productKeyAtom: Atom<string> = atom((): string => {
+  throw new Error("The product key is read outside a product page scope");
 });
 productKeyAtom.debugLabel = "productKey";
 
-/** The scope's product, in the selected language and currency. */
-export const productAtom = asyncValue<ShopProduct>((get, signal) => {
-  const key = get(productKeyAtom);
-  const api = get(shopApiAtom);
-  return api.product(key, get(selectedStoreLanguageAtom), get(selectedCurrencyAtom), signal);
-}, "product");
-
-/** The product once it has loaded; none before. */
-export const selectedProductAtom: Atom<ShopProduct | undefined> = atom((get) => {
-  get(productKeyAtom);
-  const state = get(productAtom);
-  return state.state === "hasData" ? state.data : undefined;
-});
-selectedProductAtom.debugLabel = "selectedProduct";
-
-export const productDetailsAtom: Atom<ProductDetails> = atom((get) => {
-  const product = get(selectedProductAtom);
-  if (!product) throw new Error(productNotInitialized);
-  return ProductDetails.of(product);
-});
-productDetailsAtom.debugLabel = "productDetails";
-
-export const productSelectionAtom: Atom<ProductSelection | undefined> = atom((get) => {
-  const product = get(selectedProductAtom);
-  return product ? ProductSelection.of(product) : undefined;
-});
-productSelectionAtom.debugLabel = "productSelection";
-
-const noItems: readonly ShopListItem[] = Object.freeze([]);
-
-/**
- * The shop's item list for the selected language and currency: the service lists none. It holds
- * no state, so every scope reads the same empty list.
- */
-export const shopListItemsAtom: Atom<readonly ShopListItem[]> = atom((get) => {
-  get(selectedStoreLanguageAtom);
-  get(selectedCurrencyAtom);
-  return noItems;
-});
-shopListItemsAtom.debugLabel = "shopListItems";
-
 export type ProductOptions = ReadonlyMap<OptionGroup, ReadonlyMap<OptionChoice, OptionValue>>;
-
-export const productOptionsAtom = atom<ProductOptions>(new Map());
-productOptionsAtom.debugLabel = "productOptions";
-
-export const checkoutStateAtom = atom<StateButtonCheckout>("notSelected");
-checkoutStateAtom.debugLabel = "checkoutState";
-
-/** The prices of the chosen options, by option name. */
-export const optionPricesAtom = atom<ReadonlyMap<string, number>>(new Map());
-optionPricesAtom.debugLabel = "optionPrices";
-
-/** The sum of the option prices; 0.0 without any. */
-export const totalPriceAtom: Atom<number> = atom((get) => {
-  get(productSelectionAtom);
-  let total = 0.0;
-  for (const price of get(optionPricesAtom).values()) total += price;
-  return total;
-});
-totalPriceAtom.debugLabel = "totalPrice";
-
-export const productTextAtom = atom<string | undefined>(undefined);
-productTextAtom.debugLabel = "productText";
-
-export const productNumberAtom = atom(0.0);
-productNumberAtom.debugLabel = "productNumber";
-
-export const selectedOptionChoiceAtom = atom<OptionChoice | undefined>(undefined);
-selectedOptionChoiceAtom.debugLabel = "selectedOptionChoice";
 
 /** Identifies one product page's form state. */
 export class ProductFormKey {}
 
-export const productFormKeyAtom: Atom<ProductFormKey> = atom(() => new ProductFormKey());
-productFormKeyAtom.debugLabel = "productFormKey";
+const noItems: readonly ShopListItem[] = Object.freeze([]);
 
 /**
- * What a product page scope keeps for itself: the key, and every atom of the product's state
- * that holds a value of its own. The derived ones (product, selected product, details,
- * selection, total) read these, so each scope gets instances of its own; listing them here
- * would also give the scope its own copies of what they read, the shared currency and
- * language among them.
+ * One product page's own state. The atoms live in the shop's one store, so everything they read
+ * that is not theirs (the shop service, the selected currency and language, the uploads) is the
+ * app's shared state, loaded once for every page.
  */
-export function productPageScopedAtoms(productKey: string) {
-  return [
-    [productKeyValueAtom, productKey],
-    productAtom.version,
-    productFormKeyAtom,
-    productOptionsAtom,
-    optionPricesAtom,
-    checkoutStateAtom,
-    productTextAtom,
-    productNumberAtom,
-    selectedOptionChoiceAtom,
-  ] as const;
+export interface ProductPageAtoms {
+  readonly key: string;
+  readonly productKey: Atom<string>;
+  /** The page's product, in the selected language and currency. */
+  readonly product: AsyncValueAtom<ShopProduct>;
+  /** The product once it has loaded; none before. */
+  readonly selectedProduct: Atom<ShopProduct | undefined>;
+  readonly productDetails: Atom<ProductDetails>;
+  readonly productSelection: Atom<ProductSelection | undefined>;
+  /** The shop's item list for the selected language and currency: the service lists none. */
+  readonly shopListItems: Atom<readonly ShopListItem[]>;
+  readonly productOptions: PrimitiveAtom<ProductOptions>;
+  readonly checkoutState: PrimitiveAtom<StateButtonCheckout>;
+  /** The prices of the chosen options, by option name. */
+  readonly optionPrices: PrimitiveAtom<ReadonlyMap<string, number>>;
+  /** The sum of the option prices; 0.0 without any. */
+  readonly totalPrice: Atom<number>;
+  readonly productText: PrimitiveAtom<string | undefined>;
+  readonly productNumber: PrimitiveAtom<number>;
+  readonly selectedOptionChoice: PrimitiveAtom<OptionChoice | undefined>;
+  readonly productFormKey: Atom<ProductFormKey>;
+}
+
+/** The state of a product page showing `key`: new atoms, so two pages never share it. */
+export function createProductPageAtoms(key: string): ProductPageAtoms {
+  const label = (name: string) => `${name} (${key})`;
+  const labelled = <A extends Atom<unknown>>(name: string, value: A): A => {
+    value.debugLabel = label(name);
+    return value;
+  };
+  const productKey = labelled(
+    "productKey",
+    atom(() => key),
+  );
+  const product = asyncValue<ShopProduct>(
+    (get, signal) =>
+      get(shopApiAtom).product(
+        get(productKey),
+        get(selectedStoreLanguageAtom),
+        get(selectedCurrencyAtom),
+        signal,
+      ),
+    label("product"),
+  );
+  const selectedProduct = labelled(
+    "selectedProduct",
+    atom((get) => {
+      const state = get(product);
+      return state.state === "hasData" ? state.data : undefined;
+    }),
+  );
+  const productDetails = labelled(
+    "productDetails",
+    atom((get) => {
+      const loaded = get(selectedProduct);
+      if (!loaded) throw new Error(productNotInitialized);
+      return ProductDetails.of(loaded);
+    }),
+  );
+  const productSelection = labelled(
+    "productSelection",
+    atom((get) => {
+      const loaded = get(selectedProduct);
+      return loaded ? ProductSelection.of(loaded) : undefined;
+    }),
+  );
+  const shopListItems = labelled(
+    "shopListItems",
+    atom((get) => {
+      get(selectedStoreLanguageAtom);
+      get(selectedCurrencyAtom);
+      return noItems;
+    }),
+  );
+  const optionPrices = labelled("optionPrices", atom<ReadonlyMap<string, number>>(new Map()));
+  const totalPrice = labelled(
+    "totalPrice",
+    atom((get) => {
+      get(productSelection);
+      let total = 0.0;
+      for (const price of get(optionPrices).values()) total += price;
+      return total;
+    }),
+  );
+  return {
+    key,
+    productKey,
+    product,
+    selectedProduct,
+    productDetails,
+    productSelection,
+    shopListItems,
+    productOptions: labelled("productOptions", atom<ProductOptions>(new Map())),
+    checkoutState: labelled("checkoutState", atom<StateButtonCheckout>("notSelected")),
+    optionPrices,
+    totalPrice,
+    productText: labelled("productText", atom<string | undefined>(undefined)),
+    productNumber: labelled("productNumber", atom(0.0)),
+    selectedOptionChoice: labelled("selectedOptionChoice", atom<OptionChoice | undefined>()),
+    productFormKey: labelled(
+      "productFormKey",
+      atom(() => new ProductFormKey()),
+    ),
+  };
 }

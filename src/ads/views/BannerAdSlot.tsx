@@ -4,6 +4,7 @@ import type { PageConfig } from "../../config";
 import type { MobileAdsClient, ViewAd } from "../../platform/ads";
 import { logDiagnostic } from "../../platform/diagnostics";
 import { useOwned } from "../../platform/lifecycle";
+import { useIsUncoveredRoute } from "../../platform/navigator";
 import type { BannerAdManager } from "../banner";
 import { useLatest } from "../../platform/state";
 import { PlatformAdView } from "./platform-view";
@@ -15,7 +16,8 @@ type BannerStatus = "loading" | "loaded" | "failed";
 
 /**
  * One banner: it loads its ad when it is created, shows it once loaded and collapses to nothing
- * when the load fails. There is no retry; removing the view releases the ad in every state.
+ * when the load fails. There is no retry; removing the view releases the ad in every state. The
+ * ad is detached while its page is not the one on screen or something covers it.
  */
 export function BannerAdView({
   ads,
@@ -28,6 +30,7 @@ export function BannerAdView({
 }) {
   const [status, setStatus] = useState<BannerStatus>("loading");
   const impression = useLatest(onImpression);
+  const onScreen = useIsUncoveredRoute();
   // Made once with the view (a later build with another unit keeps this ad).
   const ad = useOwned<ViewAd>(
     () => {
@@ -68,7 +71,10 @@ export function BannerAdView({
         justifyContent: "center",
       }}
     >
-      {status === "loaded" && ad && <PlatformAdView ad={ad} />}
+      {/* Attached while its page is on screen with nothing over it, from the start: the phone
+          has one banner place, and a banner loads there only once it has it. The host is made
+          anew once the ad has loaded, for a platform that draws only a loaded ad. */}
+      {ad && onScreen && <PlatformAdView key={status} ad={ad} />}
     </Box>
   );
 }

@@ -12,9 +12,10 @@ import {
 } from "../../config";
 import { FakeAdsClient } from "../../platform/ads/testing/fake-ads-client";
 import { setDiagnosticSink } from "../../platform/diagnostics";
+import { Navigator, NavigatorView, Route } from "../../platform/navigator";
 import { BannerAdManager } from "../banner";
 import { colourText, NativeAdManager, nativeAdCustomOptions } from "../native";
-import { pickShuffled } from "../pick";
+import { pickShuffled } from "../units";
 import { recordingAnalytics } from "../testing/fixtures";
 import { BannerAdSlot } from "./BannerAdSlot";
 import { adFrameSlots } from "./frame-slots";
@@ -146,6 +147,36 @@ describe("the banner slot", () => {
     expect(lines).toEqual([`Admob banner imp ${ad.description} loaded: Mediator`]);
     view.unmount();
     expect(ads.banners.every((b) => b.disposed)).toBe(true);
+  });
+});
+
+describe("the banner view under the navigator", () => {
+  it("keeps its ad attached only while its page is on screen with nothing over it", () => {
+    const { ads, slots } = managers();
+    const navigator = new Navigator();
+    act(() => void navigator.push(new Route(() => slots.bannerAdSlot(player), { name: "/a" })));
+    show(<NavigatorView navigator={navigator} />);
+    const ad = living(ads.banners);
+    // Attached from the start, so a phone banner can take the screen to load; again once loaded.
+    expect(ad.attached).toBe(1);
+    act(() => ad.succeed());
+    expect(ad.attached).toBe(1);
+    expect(screen.getByLabelText("fake ad")).toBeInTheDocument();
+
+    const steps: [string, () => void, number][] = [
+      ["a page over it", () => void navigator.push(new Route(() => null, { name: "/b" })), 0],
+      ["back", () => navigator.pop(), 1],
+      ["a pop-up over it", () => void navigator.push(new Route(() => null, { popup: true })), 0],
+      ["the pop-up closed", () => navigator.pop(), 1],
+      ["the drawer open", () => void navigator.top!.addLocalEntry({ onRemove() {} }), 0],
+      ["the drawer closed", () => navigator.pop(), 1],
+    ];
+    const seen = steps.map(([name, step]) => {
+      act(step);
+      return [name, ad.attached];
+    });
+    expect(seen).toEqual(steps.map(([name, , attached]) => [name, attached]));
+    expect(ad.disposed).toBe(false);
   });
 });
 

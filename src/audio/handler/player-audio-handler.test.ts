@@ -109,6 +109,38 @@ describe("PlayerAudioHandler", () => {
   });
 });
 
+describe("a start index that cannot load", () => {
+  it.each([
+    ["plays the track the retry lands on when Play was pressed", true],
+    ["stays paused there when it was not", false],
+  ])("%s", async (_name, pressed) => {
+    const { handler, element, player } = await handlerFixture(3);
+    if (pressed) void handler.play();
+    await flush();
+    element.fail();
+    await flush();
+    // The retries begin at item 0: it fails again, item 1 loads.
+    element.fail();
+    await flush();
+    element.finishLoad(30);
+    await handler.started;
+    await flush();
+    expect(element.loads.at(-1)).toMatch(/t1\.mp3$/);
+    expect([player.playing, element.paused]).toEqual([pressed, !pressed]);
+  });
+
+  it("stays silent when every try fails, however Play was pressed", async () => {
+    const { handler, element, player } = await handlerFixture(2);
+    void handler.play();
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      element.fail();
+    }
+    await handler.started;
+    expect([player.playing, element.paused]).toEqual([false, true]);
+  });
+});
+
 describe("retryPlaylistFromStart", () => {
   function failingPlayer(fails: (index: number) => boolean) {
     const tries: number[] = [];

@@ -58,6 +58,8 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   /** The subscriptions to the player; a start still running after release ends each at once. */
   readonly #subscriptions = new DisposableStore();
   #released: Promise<void> | undefined;
+  /** Play was asked for and not taken back by a pause or stop since. */
+  #playWanted = false;
 
   constructor(init: PlayerAudioHandlerInit) {
     super();
@@ -126,7 +128,10 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   async buildPlaylist(): Promise<void> {
     try {
       this.playlistSource = playlistOf(this.queue.value);
-      await loadPlaylist(this.player, this.playlistSource, this.startIndex);
+      const load = await loadPlaylist(this.player, this.playlistSource, this.startIndex);
+      // The failed load at the start index stopped the player; a Play pressed meanwhile still
+      // stands for the track the retry landed on.
+      if (load === "retried" && this.#playWanted) void this.play();
     } catch {
       this.errorStream.next(
         new PlayerError(
@@ -138,8 +143,8 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   /** Tries the playlist from item 0 on, at most six items, until one loads. */
-  retryPlaylistFromStart(): Promise<void> {
-    return retryFromStart(this.player, this.playlistSource);
+  async retryPlaylistFromStart(): Promise<void> {
+    await retryFromStart(this.player, this.playlistSource);
   }
 
   #broadcastPlaybackState(event: PlaybackEvent): void {
@@ -147,6 +152,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   override async play(): Promise<void> {
+    this.#playWanted = true;
     try {
       await this.player.play();
     } catch (error) {
@@ -156,6 +162,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
   }
 
   override async pause(): Promise<void> {
+    this.#playWanted = false;
     await this.player.pause();
   }
 
@@ -228,6 +235,7 @@ export class PlayerAudioHandler extends BaseAudioHandler<TrackMediaItem> {
 
   override async stop(): Promise<void> {
     this.#nowPlaying.setActivePage(stoppedPageId);
+    this.#playWanted = false;
     if (this.isReleased) return;
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);

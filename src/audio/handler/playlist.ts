@@ -26,6 +26,9 @@ export function sourceOf(item: TrackMediaItem): UriAudioSource<TrackMediaItem> {
   return new UriAudioSource(parseUri(item.id), item);
 }
 
+/** How a playlist came to the player: at its start index, after retries, or not at all. */
+export type PlaylistLoad = "loaded" | "retried" | "failed";
+
 /**
  * Gives the player `playlist` at `startIndex`, position zero. When that fails, the playlist is
  * tried from item 0 on ({@link retryFromStart}).
@@ -34,25 +37,30 @@ export async function loadPlaylist(
   player: AudioPlayer<TrackMediaItem>,
   playlist: ConcatenatingAudioSource<TrackMediaItem>,
   startIndex: number,
-): Promise<void> {
+): Promise<PlaylistLoad> {
   try {
     await player.setAudioSource(playlist, { initialIndex: startIndex, initialPosition: 0 });
+    return "loaded";
   } catch {
-    await retryFromStart(player, playlist);
+    return (await retryFromStart(player, playlist)) ? "retried" : "failed";
   }
 }
 
-/** Tries the playlist from item 0 on, at most six items, until one loads; else stays silent. */
+/**
+ * Tries the playlist from item 0 on, at most six items, until one loads; else stays silent.
+ * Answers whether one loaded.
+ */
 export async function retryFromStart(
   player: AudioPlayer<TrackMediaItem>,
   playlist: ConcatenatingAudioSource<TrackMediaItem>,
-): Promise<void> {
+): Promise<boolean> {
   for (let i = 0; i < Math.min(playlist.length, maxTries); i++) {
     try {
       await player.setAudioSource(playlist, { initialIndex: i, initialPosition: 0 });
-      return;
+      return true;
     } catch {
       // The next item may load; after the last try the handler stays silent.
     }
   }
+  return false;
 }

@@ -7,7 +7,7 @@ import { LeftToRight } from "../../platform/direction";
 import { MaterialIcon } from "../../platform/icons";
 import type { PanelController } from "./panel-controller";
 import { PlaylistPanel } from "./playlist-panel";
-import { RetryErrorView } from "../../pages/on-demand";
+import { RetryErrorView } from "../../pages";
 import { usePlayerHolder } from "./scope";
 import { SeekBarSection } from "./seek-bar";
 import { SpeedButton } from "./speed-button";

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useRef, type KeyboardEvent, type PointerEvent, type WheelEvent } from "react";
+import { useStandardLabels } from "../../platform/labels";
 
 const rowHeight = 36;
 
@@ -97,25 +98,26 @@ export function DurationPicker({
     const p = { ...parts, ...next };
     onChange((p.h * 3600 + p.m * 60 + p.s) * 1000);
   };
+  const labels = useStandardLabels();
   return (
     <Box sx={{ display: "flex", justifyContent: "center", gap: 2, py: 1 }} dir="ltr">
       <WheelColumn
-        label="Hours"
-        unit="hours"
+        label={labels.hours}
+        unit={labels.hoursUnit}
         value={parts.h}
         max={23}
         onChange={(h) => change({ h })}
       />
       <WheelColumn
-        label="Minutes"
-        unit="min"
+        label={labels.minutes}
+        unit={labels.minutesUnit}
         value={parts.m}
         max={59}
         onChange={(m) => change({ m })}
       />
       <WheelColumn
-        label="Seconds"
-        unit="sec"
+        label={labels.seconds}
+        unit={labels.secondsUnit}
         value={parts.s}
         max={59}
         onChange={(s) => change({ s })}

@@ -105,7 +105,33 @@ describe("playback control", () => {
       queueIndex: 1,
       duration: 30_000,
     });
-    expect(holder.state.currentItem).toBe(fixtures[0]!.handler.mediaItem.value);
+    // The handler's own item, not the loading copy; the handler has since given it its
+    // duration, a copy equal to it.
+    const { handler } = fixtures[0]!;
+    expect(holder.state.currentItem).toBe(handler.initialQueue[1]);
+    expect(handler.mediaItem.value).toEqual(
+      handler.initialQueue[1]!.copyWith({ duration: 30_000 }),
+    );
+  });
+
+  it("gives each track its own duration as it plays, the first one included", async () => {
+    const { holder, fixtures } = await setup();
+    const starting = holder.startOrResume(route, holder.state.tracks);
+    await flush();
+    await fixtures[0]!.load(30);
+    await starting;
+    await flush();
+    const { handler, element } = fixtures[0]!;
+    expect(handler.mediaItem.value?.duration).toBe(30_000);
+    // The next track is named while the player still holds the first one's duration.
+    void handler.skipToNext();
+    await flush();
+    expect(handler.mediaItem.value?.title).toBe("Track 1");
+    expect(handler.mediaItem.value?.duration).toBeUndefined();
+    element.finishLoad(42);
+    await flush();
+    expect(handler.mediaItem.value?.duration).toBe(42_000);
+    expect(handler.queue.value.map((item) => item.duration)).toEqual([30_000, 42_000, undefined]);
   });
 
   it("a page closed while its playlist starts follows nothing of the new handler", async () => {
@@ -165,7 +191,7 @@ describe("playback control", () => {
     settle(fixtures[0]!.element);
     await starting;
     expect(artwork.sendDefaultBackgroundImage).toHaveBeenCalledWith(fixtures[0]!.handler);
-    expect(artwork.loadArtwork).toHaveBeenCalledWith(holder);
+    expect(artwork.loadArtwork).toHaveBeenCalledWith(fixtures[0]!.handler, holder);
   });
 
   it("plays on without a picture when the picture's code cannot be loaded", async () => {

@@ -2,7 +2,7 @@ import { filter, firstValueFrom, skip } from "rxjs";
 import { ProcessingState } from "../../platform/audio-player";
 import type { TrackList } from "../../config";
 import { errorLogCallback } from "../../platform/diagnostics";
-import { MutableDisposable, toDisposable, type Disposable } from "../../platform/lifecycle";
+import { toDisposable, type Disposable } from "../../platform/lifecycle";
 import { StateHolder } from "../../platform/state";
 import type { ArtworkTarget } from "../artwork/artwork";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
@@ -30,8 +30,8 @@ function firstTrackSettled(handler: PlayerAudioHandler): Promise<unknown> {
  * The state holder of one audio-player page.
  *
  * It owns its subscriptions to the now-playing state and to the handler, and cancels them on
- * close. The notification-picture subscription is the one exception: it follows the handler's
- * current item after the page has gone, and ends when that handler is released.
+ * close. The notification picture is not among them: the run's `Artwork` follows the handler's
+ * current item, also after the page has gone, and this holder only starts it over.
  */
 export class AudioPlayerHolder extends StateHolder<PlayerState> implements ArtworkTarget {
   readonly nowPlaying: NowPlayingHolder;
@@ -40,7 +40,6 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
   handlerHolder: AudioHandlerHolder<PlayerAudioHandler> | undefined;
   readonly #deps: AudioPlayerHolderDeps;
   readonly #nowPlayingSubscription: Disposable;
-  readonly #artwork = new MutableDisposable<Disposable>();
   readonly #mirror = new HandlerMirror({
     onQueueSnapshot: (snapshot) => this.onQueueSnapshot(snapshot),
     onPlaying: (playing) => {
@@ -53,6 +52,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
       this.#update({ position });
     },
     onHandlerError: (error) => this.#onHandlerError(error),
+    onTrackDurationKnown: () => this.reportTrackDuration(),
   });
 
   constructor(
@@ -154,6 +154,7 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     this.nowPlaying.setActivePage(route);
     this.#subscribeQueue();
     this.#mirror.followDurationAndPosition(this.handler);
+    this.#mirror.followTrackDuration(handler);
     this.#mirror.followErrors(handler);
     this.play();
     this.#mirror.followPlaying(this.handler);
@@ -168,20 +169,19 @@ export class AudioPlayerHolder extends StateHolder<PlayerState> implements Artwo
     const handler = this.handler;
     if (handler) await this.#restartArtwork(handler);
     this.#mirror.followDurationAndPosition(this.handler);
+    if (this.handler) this.#mirror.followTrackDuration(this.handler);
     this.#update({ active: true });
   }
 
   /** Starts the picture steps over for `handler`, once `ready` has settled. */
   async #restartArtwork(handler: PlayerAudioHandler, ready?: Promise<unknown>): Promise<void> {
-    this.#artwork.clear();
     const artworkOfRun = this.#deps.artwork;
     if (!artworkOfRun) return;
     await ready;
     try {
       const artwork = await artworkOfRun();
       await artwork.sendDefaultBackgroundImage(handler);
-      const subscription = await artwork.loadArtwork(this);
-      if (subscription) this.#artwork.value = toDisposable(() => subscription.unsubscribe());
+      await artwork.loadArtwork(handler, this);
     } catch (error) {
       // Without a picture file the notification shows no picture; playback and the page go on.
       errorLogCallback(`AudioPlayerHolder: ${String(error)}`);

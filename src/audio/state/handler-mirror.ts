@@ -1,4 +1,11 @@
-import { combineLatest, distinctUntilChanged, map, type Observable } from "rxjs";
+import {
+  asapScheduler,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  type Observable,
+} from "rxjs";
 import type { PlaybackState } from "../../platform/background-audio";
 import { MutableDisposable, toDisposable, type Disposable } from "../../platform/lifecycle";
 import type { PlayerAudioHandler } from "../handler/player-audio-handler";
@@ -19,6 +26,8 @@ export interface MirrorTarget {
   onDuration(durationMs: number): void;
   onPosition(positionMs: number): void;
   onHandlerError(error: PlayerError): void;
+  /** The current track or the player's duration has changed; both may be known now. */
+  onTrackDurationKnown(): void;
 }
 
 type Slot = MutableDisposable<Disposable>;
@@ -34,6 +43,7 @@ export class HandlerMirror {
   readonly #duration: Slot = new MutableDisposable();
   readonly #position: Slot = new MutableDisposable();
   readonly #errors: Slot = new MutableDisposable();
+  readonly #trackDuration: Slot = new MutableDisposable();
   #closed = false;
 
   constructor(private readonly target: MirrorTarget) {}
@@ -78,12 +88,26 @@ export class HandlerMirror {
     this.#follow(this.#errors, handler.errorStream, (error) => this.target.onHandlerError(error));
   }
 
+  /**
+   * Each time the handler's current item or the player's duration changes, once the change has
+   * settled. The first track's duration comes before the handler names its first item, and a new
+   * track is named a moment before the player forgets the old track's duration; after the
+   * change's own synchronous steps both belong to the same track. It also runs outside the
+   * emission that caused it, so a copy of the item it publishes reaches every listener after
+   * the item it replaces.
+   */
+  followTrackDuration(handler: PlayerAudioHandler): void {
+    const changes = combineLatest([handler.player.durationStream, handler.mediaItem]).pipe(
+      debounceTime(0, asapScheduler),
+    );
+    this.#follow(this.#trackDuration, changes, () => this.target.onTrackDurationKnown());
+  }
+
   /** Cancels everything, queue first. */
   close(): void {
     this.#closed = true;
-    for (const slot of [this.#queue, this.#playing, this.#duration, this.#position, this.#errors]) {
-      slot.dispose();
-    }
+    const slots = [this.#queue, this.#playing, this.#duration, this.#position, this.#errors];
+    for (const slot of [...slots, this.#trackDuration]) slot.dispose();
   }
 
   /**

@@ -11,7 +11,7 @@ import {
   toolbarHeight,
 } from "../frame/PageAppBar";
 import { framePage } from "../frame/PageScaffold";
-import { PageSurface } from "../frame/PageSurface";
+import { contentColumnClass, PageSurface } from "../frame/PageSurface";
 import { appBarElevation, PageTheme } from "../frame/page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "../frame/slots";
 import { SearchScopes } from "../search/context";
@@ -76,7 +76,7 @@ export function DashboardBody({
         scrollOffset={scrolled.offset}
         contentScrolled={scrolled.pastHeader}
       />
-      <SearchCrossFade grows content={grid} results={results} />
+      <SearchCrossFade grows className={contentColumnClass} content={grid} results={results} />
     </div>
   );
 }

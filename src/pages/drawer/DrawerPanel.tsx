@@ -1,5 +1,6 @@
 import { Drawer } from "@mui/material";
 import type { AppDrawer } from "../../config";
+import { useStandardLabels } from "../../platform/labels";
 import { AppDrawerView } from "./AppDrawerView";
 
 /** The drawer's sliding panel over the page column `container` gives. */
@@ -16,6 +17,7 @@ export function DrawerPanel({
   container: () => HTMLElement | null;
   width: string;
 }) {
+  const labels = useStandardLabels();
   return (
     <Drawer
       open={open}
@@ -27,7 +29,7 @@ export function DrawerPanel({
         backdrop: { sx: { position: "absolute" } },
         paper: {
           sx: { position: "absolute", width, bgcolor: "background.paper" },
-          "aria-label": "Navigation menu",
+          "aria-label": labels.navigationMenu,
         } as object,
       }}
     >

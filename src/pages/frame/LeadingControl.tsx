@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from "../../platform/navigator";
 import { useDrawerControl } from "../drawer/drawer-state";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
+import { useStandardLabels } from "../../platform/labels";
 import styles from "./LeadingControl.module.css";
 
 /** Whether the route around the caller has a route below it. */
@@ -27,15 +28,20 @@ export function LeadingControl() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
+  const labels = useStandardLabels();
   if (!drawer && !canPop) return null;
   return (
     <div className={styles.leading}>
       {drawer ? (
-        <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+        <IconButton aria-label={labels.openNavigationMenu} color="inherit" onClick={drawer.open}>
           <MaterialIcon name="menu" />
         </IconButton>
       ) : (
-        <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+        <IconButton
+          aria-label={labels.back}
+          color="inherit"
+          onClick={() => void navigator.maybePop()}
+        >
           <MaterialIcon codePoint={glyphs.back} mirrored />
         </IconButton>
       )}

@@ -1,14 +1,16 @@
 import type { ReactNode } from "react";
+import { SlotBoundary } from "../../platform/containment";
 import { useAppConfig, type PageConfig } from "../../config";
 import { SearchScopes } from "../search/context";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import type { FramePage } from "../search/open-result";
 import { SearchResultsSlot } from "../search/SearchResultsSlot";
+import { PageBodyBoundary } from "../shared/ContainedFailureView";
 import { assembleMenu } from "./menu";
 import { ignoreSearch, PageAppBar } from "./PageAppBar";
 import { pageLabel } from "./page-label";
 import styles from "./PageScaffold.module.css";
-import { PageSurface } from "./PageSurface";
+import { contentColumnClass, PageSurface } from "./PageSurface";
 import { appBarElevation, PageTheme } from "./page-theme";
 import { BannerArea, useIdentityCheck, usePageFrameSlots } from "./slots";
 
@@ -48,12 +50,14 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
               onSearch={ignoreSearch}
             />
             {/* The promotion lies over the body only, never over the app bar. */}
-            <div className={styles.body}>
+            <div className={`${styles.body} ${contentColumnClass}`}>
               <SearchCrossFade
-                content={body}
+                content={<PageBodyBoundary>{body}</PageBodyBoundary>}
                 results={<SearchResultsSlot variant="frame" frame={framePage} />}
               />
-              {slots.promotionOverlay(config.route)}
+              <SlotBoundary where="promotion overlay">
+                {slots.promotionOverlay(config.route)}
+              </SlotBoundary>
             </div>
           </div>
         </SearchScopes>

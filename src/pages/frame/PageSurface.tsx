@@ -1,14 +1,24 @@
 import { useTheme } from "@mui/material/styles";
-import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import type { AppDrawer } from "../../config";
+import { onDemandView, SlotBoundary } from "../../platform/containment";
 import { DrawerControlContext, useDrawerState } from "../drawer/drawer-state";
 import styles from "./PageSurface.module.css";
 
 // The drawer's panel loads with its first opening; until then no page carries its views. Once
-// shown, it stays mounted, so it slides out again and keeps its state.
-const DrawerPanel = lazy(() =>
-  import("../drawer/DrawerPanel").then((module) => ({ default: module.DrawerPanel })),
-);
+// shown, it stays mounted, so it slides out again and keeps its state. A panel that cannot be
+// loaded leaves the page without a drawer until the next opening tries again.
+const { View: DrawerPanel } = onDemandView({
+  what: "The drawer",
+  module: "src/pages/drawer/DrawerPanel.tsx",
+  load: () => import("../drawer/DrawerPanel").then((module) => module.DrawerPanel),
+});
+
+/**
+ * The class of a page's content below its app bar: at most the phone column's width, centred,
+ * also where the column spans a window held sideways.
+ */
+export const contentColumnClass = styles.contentColumn;
 
 /** The drawer is 304 wide, leaving at least 56 of the page visible. */
 const drawerWidth = "min(304px, calc(100% - 56px))";
@@ -51,7 +61,7 @@ export function PageSurface({
         </DrawerControlContext.Provider>
         {bottom}
         {drawer && (state.isOpen || drawerShown) && (
-          <Suspense fallback={null}>
+          <SlotBoundary where="drawer">
             <DrawerPanel
               drawer={drawer}
               open={state.isOpen}
@@ -59,7 +69,7 @@ export function PageSurface({
               container={() => column.current}
               width={drawerWidth}
             />
-          </Suspense>
+          </SlotBoundary>
         )}
       </div>
     </main>

@@ -1,10 +1,12 @@
 import { IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { Fragment, lazy, Suspense } from "react";
+import { Fragment, useEffect } from "react";
 import type { PageConfig, TrackMenuAction, TrackMenuItem } from "../../config";
-import { Route, useNavigator } from "../../platform/navigator";
+import { onDemandView, SlotBoundary } from "../../platform/containment";
+import { Route, useNavigator, useRoute } from "../../platform/navigator";
 import { glyphs } from "./icons";
 import { MaterialIcon } from "../../platform/icons";
+import { useStandardLabels } from "../../platform/labels";
 
 export const aboutRoute = "/about";
 
@@ -65,10 +67,21 @@ export function AppBarActions({ entries }: { entries: readonly TrackMenuAction[]
   );
 }
 
-// The menu's pop-up loads with its first opening: most pages never show it.
-const OverflowMenu = lazy(() =>
-  import("./menu-popup").then((module) => ({ default: module.OverflowMenu })),
-);
+// The menu's pop-up loads with its first opening: most pages never show it. A pop-up that cannot
+// be loaded closes its route again; the next opening tries again.
+const { View: OverflowMenu } = onDemandView({
+  what: "The menu",
+  module: "src/pages/frame/menu-popup.tsx",
+  load: () => import("./menu-popup").then((module) => module.OverflowMenu),
+});
+
+/** Takes the pop-up route it is drawn in away (once, however often its effect runs). */
+function ClosePopup() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => navigator.removeRoute(route), [navigator, route]);
+  return null;
+}
 
 /**
  * The overflow button. Its menu is a pop-up route; the chosen row's value runs with the app
@@ -77,18 +90,19 @@ const OverflowMenu = lazy(() =>
 function OverflowMenuButton({ items }: { items: readonly TrackMenuItem[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const labels = useStandardLabels();
   return (
     <IconButton
-      aria-label="Show menu"
+      aria-label={labels.showMenu}
       aria-haspopup="menu"
       color="inherit"
       onClick={(event) => {
         const anchor = event.currentTarget;
         const route = new Route<TrackMenuItem["value"]>(
           () => (
-            <Suspense fallback={null}>
+            <SlotBoundary where="menu" fallback={<ClosePopup />}>
               <OverflowMenu anchor={anchor} items={items} theme={theme} />
-            </Suspense>
+            </SlotBoundary>
           ),
           { popup: true },
         );

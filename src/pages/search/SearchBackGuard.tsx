@@ -12,6 +12,7 @@ import { useRoute } from "../../platform/navigator";
 import { useHolder, useHolderListener } from "../../platform/state";
 import { glyphs } from "../frame/icons";
 import { MaterialIcon } from "../../platform/icons";
+import { useStandardLabels } from "../../platform/labels";
 import { useSearchVisibilityHolder } from "./context";
 import { CloseSearchEvent, type SearchVisibilityState } from "./visibility";
 
@@ -111,6 +112,7 @@ export function SearchField({ onSearch }: { onSearch: OnSearch }) {
   const holder = useSearchVisibilityHolder();
   const state = useHolder(holder);
   const [text, setText] = useState("");
+  const labels = useStandardLabels();
   // An opening asks for the focus before the field is drawn (the first time, before it exists);
   // once it is drawn and no longer inert, it takes the focus.
   useLayoutEffect(() => {
@@ -128,7 +130,7 @@ export function SearchField({ onSearch }: { onSearch: OnSearch }) {
   return (
     <>
       <IconButton
-        aria-label="Back"
+        aria-label={labels.back}
         onClick={() => {
           setText("");
           onSearch("");
@@ -150,7 +152,7 @@ export function SearchField({ onSearch }: { onSearch: OnSearch }) {
               color: alpha(theme.palette.text.primary, 0.7),
             })}
           >
-            Search
+            {labels.search}
           </Box>
         )}
         <Box
@@ -161,12 +163,12 @@ export function SearchField({ onSearch }: { onSearch: OnSearch }) {
             setText(event.target.value);
             onSearch(event.target.value);
           }}
-          aria-label="Search text"
+          aria-label={labels.searchText}
           sx={fieldStyle}
         />
       </Box>
       <IconButton
-        aria-label="Search"
+        aria-label={labels.search}
         onClick={() => {
           onSearch(text);
           holder.add(CloseSearchEvent);

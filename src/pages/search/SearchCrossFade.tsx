@@ -15,16 +15,18 @@ export function SearchCrossFade({
   content,
   results,
   grows = false,
+  className = "",
 }: {
   content: ReactNode;
   results: ReactNode;
   /** Grows with its content (inside a scrolling area) instead of filling the space left. */
   grows?: boolean;
+  className?: string;
 }) {
   const state = useHolder(useSearchHolder());
   const resultsShown = showsResults(state);
   return (
-    <div className={`${styles.crossFade} ${grows ? styles.grows : styles.fills}`}>
+    <div className={`${styles.crossFade} ${grows ? styles.grows : styles.fills} ${className}`}>
       <div
         data-testid="page-content"
         inert={resultsShown || undefined}

@@ -1,15 +1,19 @@
-import { lazy, Suspense, useState, type ComponentProps } from "react";
+import { useState, type ComponentProps } from "react";
+import { onDemandView, SlotBoundary } from "../../platform/containment";
 import { useHolder } from "../../platform/state";
 import { useSearchHolder } from "./context";
 import { showsResults } from "./results";
+import type { SearchResultsView as ResultsViewCode } from "./SearchResultsView";
 
 // The results view loads on demand: no page's first frame shows results, and nothing in this
 // app runs a search unless a page's configuration asks for one.
-const SearchResultsView = lazy(() =>
-  import("./SearchResultsView").then((module) => ({ default: module.SearchResultsView })),
-);
+const { View: SearchResultsView } = onDemandView({
+  what: "The search results",
+  module: "src/pages/search/SearchResultsView.tsx",
+  load: () => import("./SearchResultsView").then((module) => module.SearchResultsView),
+});
 
-type ResultsProps = ComponentProps<typeof SearchResultsView>;
+type ResultsProps = ComponentProps<typeof ResultsViewCode>;
 
 /**
  * The search results of the page around it. The view is built, and its code loaded, when the
@@ -23,8 +27,8 @@ export function SearchResultsSlot(props: ResultsProps) {
   if (!needed && showsResults(state)) setNeeded(true);
   if (!needed) return null;
   return (
-    <Suspense fallback={null}>
+    <SlotBoundary where="search results">
       <SearchResultsView {...props} />
-    </Suspense>
+    </SlotBoundary>
   );
 }

@@ -1,20 +1,26 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ProductPageConfig, type PageConfig } from "../../config";
 import type { NavigationHub } from "../../navigation";
+import { onDemandView } from "../../platform/containment";
+import { RetryErrorView } from "../shared/RetryErrorView";
 import { Route, type Navigator } from "../../platform/navigator";
 import type { SearchResult } from "./results";
 
-// The product page's views come with the shop's code, loaded when a product is first opened,
-// and so does the view of its failure: no first frame draws either.
-const ProductPageScope = lazy(() =>
-  Promise.all([import("../../shop/on-demand"), import("../shared/RetryErrorView")]).then(
-    ([shop, { RetryErrorView }]) => ({
-      default: ({ productKey }: { productKey: string }) => (
-        <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />
-      ),
-    }),
-  ),
-);
+// The product page's views come with the shop's code, loaded when a product is first opened.
+// Code that cannot be loaded fails the page's body, which its frame contains with a retry.
+const { View: ProductPageScope } = onDemandView({
+  what: "The product page",
+  module: "src/shop/on-demand.ts",
+  load: () =>
+    import("../../shop/on-demand").then(
+      (shop) =>
+        function ProductPageScope({ productKey }: { productKey: string }) {
+          return (
+            <shop.ScopedProductPageScope productKey={productKey} FailureView={RetryErrorView} />
+          );
+        },
+    ),
+});
 
 /**
  * Puts a page's body in the page frame. The frame hands it to the results it shows, so search
@@ -54,11 +60,7 @@ export function openSearchResult(context: OpenResultContext, result: SearchResul
   const found = result.page;
   if (found instanceof ProductPageConfig) {
     const config = productPageConfig(found);
-    const body = (
-      <Suspense fallback={null}>
-        <ProductPageScope productKey={config.productKey} />
-      </Suspense>
-    );
+    const body = <ProductPageScope productKey={config.productKey} />;
     void context.navigator.push(new Route(() => context.frame(config, body)));
     return;
   }

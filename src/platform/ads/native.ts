@@ -1,35 +1,28 @@
-import {
-  AdMob,
-  AdmobConsentStatus,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-} from "@capacitor-community/admob";
+import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import type { PluginListenerHandle } from "@capacitor/core";
+import {
+  asAdError,
+  BannerStage,
+  type BannerPlugin,
+  type BannerStageOptions,
+} from "./native-banner";
 import type {
-  AdError,
   ConsentInformation,
   ConsentStatus,
   FullScreenContentCallbacks,
   InterstitialAd,
   MobileAdsClient,
-  ViewAd,
 } from "./types";
 
 /**
  * The phone's mobile-ads client over the community AdMob plugin. The plugin reports no adapter
  * states, no mediation adapter and no interstitial impression of its own (its "showed" event
  * stands for it), keeps one interstitial and one banner at a time, and draws the banner as an
- * overlay at the bottom of the screen rather than inside the app's layout. It has no native ads:
+ * overlay at the bottom of the screen rather than inside the app's layout, so the banner views
+ * share that one place ({@link BannerStage}). It has no native ads:
  * those wait for a native-ad factory in the phone packaging, and until then every native load
  * fails, so the tile that asked for one leaves the dashboard.
  */
-
-const asAdError = (error: unknown): AdError =>
-  typeof error === "object" && error !== null && "message" in error
-    ? { code: Number((error as { code?: unknown }).code ?? 0), message: String(error.message) }
-    : { code: 0, message: String(error) };
 
 /** Listener handles of one ad, removed together. */
 class Listeners {
@@ -40,7 +33,10 @@ class Listeners {
   }
 
   removeAll(): void {
-    for (const handle of this.#handles.splice(0)) void handle.then((h) => h.remove());
+    for (const handle of this.#handles.splice(0)) {
+      // A listener that cannot be removed hears a full-screen ad that is gone: nothing to do.
+      handle.then((h) => h.remove()).catch(() => {});
+    }
   }
 }
 
@@ -93,63 +89,6 @@ class PluginInterstitialAd implements InterstitialAd {
   }
 }
 
-function pluginBanner(request: Parameters<MobileAdsClient["createBannerAd"]>[0]): ViewAd {
-  const listeners = new Listeners();
-  let disposed = false;
-  let loaded = false;
-  const alive =
-    <A extends unknown[]>(run: (...args: A) => void) =>
-    (...args: A) => {
-      if (!disposed) run(...args);
-    };
-  return {
-    description: `BannerAd(${request.unitId})`,
-    get responseInfo() {
-      return loaded ? { mediationAdapterClassName: null } : null;
-    },
-    load() {
-      listeners.add(
-        AdMob.addListener(
-          BannerAdPluginEvents.Loaded,
-          alive(() => {
-            loaded = true;
-            request.callbacks.onAdLoaded();
-          }),
-        ),
-      );
-      listeners.add(
-        AdMob.addListener(
-          BannerAdPluginEvents.FailedToLoad,
-          alive((error) => request.callbacks.onAdFailedToLoad(error)),
-        ),
-      );
-      listeners.add(
-        AdMob.addListener(
-          BannerAdPluginEvents.AdImpression,
-          alive(() => request.callbacks.onAdImpression()),
-        ),
-      );
-      // The slot keeps 8 below the banner; the overlay takes the same place at the bottom.
-      AdMob.showBanner({
-        adId: request.unitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: 8,
-      }).catch(alive((error: unknown) => request.callbacks.onAdFailedToLoad(asAdError(error))));
-    },
-    attach() {
-      void AdMob.resumeBanner();
-      return () => void AdMob.hideBanner();
-    },
-    dispose() {
-      if (disposed) return;
-      disposed = true;
-      listeners.removeAll();
-      void AdMob.removeBanner();
-    },
-  };
-}
-
 const consentStatus: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.NOT_REQUIRED]: "notRequired",
   [AdmobConsentStatus.OBTAINED]: "obtained",
@@ -188,8 +127,14 @@ function pluginConsent(): ConsentInformation {
   };
 }
 
-/** The phone's mobile-ads client. */
-export function pluginAdsClient(): MobileAdsClient {
+export interface PluginAdsClientOptions extends BannerStageOptions {
+  /** The plugin's banner side; tests hand in a stand-in. */
+  readonly bannerPlugin?: BannerPlugin;
+}
+
+/** The phone's mobile-ads client; one per run of the app, as the plugin has one banner. */
+export function pluginAdsClient(options: PluginAdsClientOptions = {}): MobileAdsClient {
+  const banners = new BannerStage(options.bannerPlugin ?? AdMob, options);
   return {
     async initialize() {
       await AdMob.initialize();
@@ -212,7 +157,7 @@ export function pluginAdsClient(): MobileAdsClient {
       };
     },
 
-    createBannerAd: pluginBanner,
+    createBannerAd: (request) => banners.createBanner(request),
 
     createNativeAd: ({ unitId, callbacks }) => {
       let disposed = false;

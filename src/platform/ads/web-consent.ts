@@ -1,6 +1,7 @@
 import type { PreferencesStore } from "../preferences";
 import type { AdError, ConsentForm, ConsentInformation, ConsentStatus } from "./types";
 import { drawingFailure, type TestAdDrawing, type TestAdDrawingLoader } from "./web-drawing-loader";
+import type { TestModalLayer } from "./web-modal";
 
 /** Where the browser's stand-in keeps the consent status between starts. */
 export const testConsentStatusKey = "test_ads_consent_status";
@@ -9,7 +10,8 @@ export interface TestConsentOptions {
   readonly preferences: Promise<PreferencesStore>;
   /** As inside the regions that require consent; without it the answer is "not required". */
   readonly consentRequired?: boolean | undefined;
-  readonly document: Document;
+  /** Where the form is shown, as the network's full-screen ads are. */
+  readonly modals: (drawing: TestAdDrawing) => TestModalLayer;
   /** The form is drawn by the network's drawing code, fetched when the form is loaded. */
   readonly drawing: Pick<TestAdDrawingLoader, "fetch">;
 }
@@ -48,7 +50,8 @@ export function testConsentInformation(options: TestConsentOptions): ConsentInfo
         return;
       }
       options.drawing.fetch().then(
-        (drawing) => onSuccess(testConsentForm(options.document, drawing, () => store("obtained"))),
+        (drawing) =>
+          onSuccess(testConsentForm(options.modals(drawing), drawing, () => store("obtained"))),
         (error: unknown) => onFailure(drawingFailure(error)),
       );
     },
@@ -56,32 +59,34 @@ export function testConsentInformation(options: TestConsentOptions): ConsentInfo
 }
 
 function testConsentForm(
-  doc: Document,
+  modals: TestModalLayer,
   { drawConsentForm }: TestAdDrawing,
   answered: () => Promise<void>,
 ): ConsentForm {
-  let dialog: HTMLElement | undefined;
+  let hide: (() => void) | undefined;
   let disposed = false;
   const remove = () => {
-    dialog?.remove();
-    dialog = undefined;
+    hide?.();
+    hide = undefined;
   };
   return {
     show(onDismissed) {
-      if (disposed || dialog) {
+      if (disposed || hide) {
         queueMicrotask(() =>
           onDismissed({ code: 2, message: "The consent form was already shown" }),
         );
         return;
       }
-      dialog = drawConsentForm(doc, () => {
-        remove();
-        void answered().then(
-          () => onDismissed(undefined),
-          (error: unknown) => onDismissed(failure(error)),
-        );
-      });
-      doc.body.append(dialog);
+      const doc = modals.document;
+      hide = modals.show(
+        drawConsentForm(doc, () => {
+          remove();
+          void answered().then(
+            () => onDismissed(undefined),
+            (error: unknown) => onDismissed(failure(error)),
+          );
+        }),
+      );
     },
     dispose() {
       disposed = true;

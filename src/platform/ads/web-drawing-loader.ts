@@ -1,6 +1,7 @@
 import { loadOnce } from "../lifecycle";
 import type { AdError } from "./types";
 import type { drawBanner, drawConsentForm, drawInterstitial, drawNativeAd } from "./web-drawing";
+import type { TestModalLayer } from "./web-modal";
 
 /** What the browser's test-ads network draws its ads and its consent form with. */
 export interface TestAdDrawing {
@@ -8,6 +9,8 @@ export interface TestAdDrawing {
   readonly drawBanner: typeof drawBanner;
   readonly drawNativeAd: typeof drawNativeAd;
   readonly drawConsentForm: typeof drawConsentForm;
+  /** What shows the full-screen dialogs; one per network, made with its first dialog. */
+  readonly TestModalLayer: typeof TestModalLayer;
 }
 
 /** A load whose drawing code could not be fetched fails with this error. */

@@ -1,6 +1,8 @@
 import { cssOfArgbText } from "./argb";
 import type { NativeAdCustomOptions } from "./types";
 
+export { TestModalLayer } from "./web-modal";
+
 /**
  * How the browser's test-ads network draws its ads. They are plain DOM, like the platform views a
  * phone lays over the app, and each is marked "Test ad" where a person sees it. The network

@@ -13,6 +13,7 @@ import type {
 } from "./types";
 import { testConsentInformation } from "./web-consent";
 import { TestAdDrawingLoader, type TestAdDrawing } from "./web-drawing-loader";
+import type { TestModalLayer } from "./web-modal";
 
 /**
  * The browser build's own ad network. It serves test ads only, clearly marked as such, and
@@ -53,7 +54,7 @@ const later = (alive: () => boolean, run: () => void) =>
 class TestInterstitialAd implements InterstitialAd {
   readonly responseInfo = served;
   #callbacks: FullScreenContentCallbacks | undefined;
-  #dialog: HTMLElement | undefined;
+  #hide: (() => void) | undefined;
   #shown = false;
   #disposed = false;
 
@@ -61,6 +62,7 @@ class TestInterstitialAd implements InterstitialAd {
     readonly description: string,
     private readonly doc: Document,
     private readonly drawing: TestAdDrawing,
+    private readonly modals: (drawing: TestAdDrawing) => TestModalLayer,
   ) {}
 
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
@@ -80,20 +82,18 @@ class TestInterstitialAd implements InterstitialAd {
     }
     this.#shown = true;
     const dialog = this.drawing.drawInterstitial(this.doc, () => {
-      dialog.remove();
-      this.#dialog = undefined;
+      this.#hide?.();
+      this.#hide = undefined;
       later(alive, () => this.#callbacks?.onAdDismissedFullScreenContent());
     });
-    this.#dialog = dialog;
-    this.doc.body.append(dialog);
-    dialog.querySelector("button")?.focus();
+    this.#hide = this.modals(this.drawing).show(dialog);
     later(alive, () => this.#callbacks?.onAdImpression());
   }
 
   dispose(): void {
     this.#disposed = true;
-    this.#dialog?.remove();
-    this.#dialog = undefined;
+    this.#hide?.();
+    this.#hide = undefined;
   }
 }
 
@@ -176,16 +176,20 @@ interface TestNetwork {
   readonly loadDelayMs: number;
   readonly setTimer: (ms: number, run: () => void) => TimerHandle;
   readonly drawing: TestAdDrawingLoader;
+  /** Where the full-screen ads and the consent form are shown: one layer, made with the first. */
+  readonly modals: (drawing: TestAdDrawing) => TestModalLayer;
 }
 
 /** The test-ads network of the browser build. */
 export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient {
   const doc = options.document ?? document;
   const failing = new Set(options.failLoad ?? []);
+  let modals: TestModalLayer | undefined;
   const network: TestNetwork = {
     loadDelayMs: options.loadDelayMs ?? 200,
     setTimer: options.setTimer ?? platformSetTimer,
     drawing: new TestAdDrawingLoader(options.loadDrawing),
+    modals: (drawing) => (modals ??= new drawing.TestModalLayer(doc)),
   };
 
   return {
@@ -202,7 +206,9 @@ export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient 
         network.drawing.whenReady(
           () => !abandoned,
           (drawing) =>
-            callbacks.onAdLoaded(new TestInterstitialAd(`InterstitialAd(${unitId})`, doc, drawing)),
+            callbacks.onAdLoaded(
+              new TestInterstitialAd(`InterstitialAd(${unitId})`, doc, drawing, network.modals),
+            ),
           (error) => callbacks.onAdFailedToLoad(error),
         );
       });
@@ -235,7 +241,7 @@ export function testAdsNetwork(options: TestAdsNetworkOptions): MobileAdsClient 
     consent: testConsentInformation({
       preferences: options.preferences,
       consentRequired: options.consentRequired,
-      document: doc,
+      modals: network.modals,
       drawing: network.drawing,
     }),
 

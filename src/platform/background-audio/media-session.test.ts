@@ -6,6 +6,7 @@ import { defaultResolveArtwork, type MediaSessionOptions } from "./media-session
 import { PlaybackState } from "./playback-state";
 import { AudioService } from "./service";
 import { FakeMediaSession, fakeMetadata } from "./testing/fake-media-session";
+import { sessionActions } from "./testing/session-actions";
 import { AudioProcessingState, type MediaItem } from "./types";
 
 const config = new AudioServiceConfig({ rewindInterval: 10_000, fastForwardInterval: 15_000 });
@@ -28,19 +29,10 @@ afterEach(() => {
 });
 
 describe("actions", () => {
-  it.each([
-    { action: "play", command: "play", args: [] },
-    { action: "pause", command: "pause", args: [] },
-    { action: "previoustrack", command: "skipToPrevious", args: [] },
-    { action: "nexttrack", command: "skipToNext", args: [] },
-    { action: "stop", command: "stop", args: [] },
-    { action: "seekto", command: "seek", args: [12_500], details: { seekTime: 12.5 } },
-    { action: "seekbackward", command: "rewind", args: [] },
-    { action: "seekforward", command: "fastForward", args: [] },
-  ] as const)("$action sends $command", ({ action, command, args, ...rest }) => {
+  it.each(sessionActions)("$action sends $command", ({ action, command, args, ...rest }) => {
     const { session, handler } = setup();
     const spy = vi.spyOn(handler, command);
-    session.press(action, "details" in rest ? rest.details : {});
+    session.press(action, "seekTime" in rest ? { seekTime: rest.seekTime } : {});
     expect(spy).toHaveBeenCalledWith(...args);
   });
 

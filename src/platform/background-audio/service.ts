@@ -2,6 +2,7 @@ import type { SessionHandler } from "./session-handler";
 import type { AudioServiceConfig } from "./config";
 import { bindMediaSession } from "./media-session";
 import type { MediaSessionBinding, MediaSessionOptions } from "./media-session-support";
+import { platformSessionOptions } from "./platform-session";
 
 /** What {@link AudioService.init} needs: how to make the handler, and how to present it. */
 export interface AudioServiceInit<H extends SessionHandler> {
@@ -18,9 +19,15 @@ export interface AudioServiceInit<H extends SessionHandler> {
  */
 export class AudioService {
   private bound: { handler: SessionHandler; binding: MediaSessionBinding } | undefined;
+  private readonly options: MediaSessionOptions;
 
-  /** @param options the session and hooks every binding of this service uses */
-  constructor(private readonly options: MediaSessionOptions = {}) {}
+  /**
+   * @param options the session and hooks every binding of this service uses; without a session
+   *   of its own, the platform's (the browser's, or the phone's media notification)
+   */
+  constructor(options: MediaSessionOptions = {}) {
+    this.options = platformSessionOptions(options);
+  }
 
   /** The handler bound now, if any. */
   get handler(): SessionHandler | undefined {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { setDiagnosticSink } from "../diagnostics";
-import { DeferredCrashReporter } from "./deferred";
+import { DeferredCrashReporter, maxPendingReports, reportWaitLimitMs } from "./deferred";
 import type * as SentryClient from "./sentry";
 
 type Client = typeof SentryClient;
@@ -35,6 +35,18 @@ function deferred<T>() {
 const now = (load: () => void) => load();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A started reporter whose client is still loading; `load` ends the load. */
+async function startedWhileLoading() {
+  const { calls, client } = fakeClient();
+  const load = deferred<Client>();
+  const reporter = new DeferredCrashReporter(() => load.promise, now);
+  await reporter.start(
+    () => {},
+    () => {},
+  );
+  return { calls, client, load, reporter };
+}
 
 describe("crash reporting loaded on demand", () => {
   it("queues what happens before the client is ready and hands it over in order", async () => {
@@ -112,5 +124,59 @@ describe("crash reporting loaded on demand", () => {
     expect(() => reporter.configureScope(() => {})).not.toThrow();
     // A report must not hang its caller (a navigation waits for it).
     await expect(reporter.captureError(new Error("x"), {})).resolves.toBeUndefined();
+  });
+
+  it("holds no caller longer than the wait limit while the client loads, and sends later", async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, client, load, reporter } = await startedWhileLoading();
+      const taken = vi.fn();
+      void reporter.captureError(new Error("while loading"), {}).then(taken);
+      await vi.advanceTimersByTimeAsync(reportWaitLimitMs - 1);
+      expect(taken).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(taken).toHaveBeenCalled();
+      load.resolve(client);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(["start", "error while loading"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps at most a bounded queue, dropping the oldest reports but no scope change", async () => {
+    const { calls, client, load, reporter } = await startedWhileLoading();
+    reporter.configureScope((scope) => scope.setUser("6202"));
+    const sent = Array.from({ length: maxPendingReports + 20 }, (_, i) =>
+      reporter.captureError(new Error(`r${i}`), {}),
+    );
+    // The dropped ones let their callers go at once.
+    await Promise.all(sent.slice(0, 20));
+    load.resolve(client);
+    await Promise.all(sent);
+    const errors = calls.filter((c) => c.startsWith("error"));
+    expect(calls[1]).toBe("user 6202");
+    expect(errors).toHaveLength(maxPendingReports);
+    expect(errors[0]).toBe("error r20");
+  });
+
+  it("counts a client whose start throws as one that failed to load", async () => {
+    const lines: string[] = [];
+    const restore = setDiagnosticSink((line) => lines.push(line));
+    try {
+      const { client, load, reporter } = await startedWhileLoading();
+      (client.startClient as ReturnType<typeof vi.fn>).mockImplementation(() => {
+        throw new Error("bad options");
+      });
+      const waiting = reporter.captureError(new Error("early"), {});
+      load.resolve(client);
+      await expect(waiting).resolves.toBeUndefined();
+      expect(lines).toEqual(["Crash reporting is unavailable", "Error: bad options"]);
+      await expect(reporter.captureError(new Error("later"), {})).resolves.toBeUndefined();
+      expect(lines.at(-1)).toBe("Error: later");
+      expect(client.sendError).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,10 +1,26 @@
 import { logDiagnostic } from "../diagnostics";
-import { onIdle } from "../timers";
+import { onIdle, setTimer } from "../timers";
 import type * as SentryClient from "./sentry";
 import type { CrashReportOptions, CrashScope } from "./types";
 
 type Client = typeof SentryClient;
-type Pending = (client: Client) => void;
+
+/** A step waiting for the client: `run` once it is ready, `drop` when it never will take it. */
+interface Pending {
+  /** Reports and breadcrumbs can be dropped when too many wait; scope changes never are. */
+  readonly droppable: boolean;
+  run(client: Client): void;
+  drop(): void;
+}
+
+/** How many reports and breadcrumbs wait for the client at most; the oldest go first. */
+export const maxPendingReports = 100;
+
+/**
+ * How long a caller waits for its report to be taken. A navigation waits for its error report:
+ * a client still loading (or never loading) must not hold it up. The report itself stays queued.
+ */
+export const reportWaitLimitMs = 1000;
 
 interface RouteLike {
   readonly name?: string | undefined;
@@ -49,54 +65,84 @@ export class DeferredCrashReporter {
     try {
       await runner();
     } catch (error) {
-      this.#run((client) => client.sendError(error));
+      this.#run({ droppable: true, run: (client) => client.sendError(error), drop: () => {} });
     }
   }
 
   #startClient(options: CrashReportOptions, early: () => void): void {
-    void this.#load().then(
-      (client) => {
+    void this.#load()
+      .then((client) => {
         client.startClient(options);
-        // The client's own global handlers take over from here.
-        early();
-        this.#client = client;
-        this.#state = "ready";
-        const pending = this.#pending;
-        this.#pending = [];
-        for (const run of pending) run(client);
-      },
-      (error: unknown) => {
-        // Without the SDK nothing can be reported; the app runs on and keeps nothing queued.
-        early();
-        this.#state = "failed";
-        this.#pending = [];
-        logDiagnostic("Crash reporting is unavailable", String(error));
-      },
-    );
+        return client;
+      })
+      .then(
+        (client) => {
+          // The client's own global handlers take over from here.
+          early();
+          this.#client = client;
+          this.#state = "ready";
+          for (const step of this.#takePending()) step.run(client);
+        },
+        (error: unknown) => {
+          // A client that failed to load or to start reports nothing; the app runs on and keeps
+          // nothing queued, and later reports go to the console.
+          early();
+          this.#state = "failed";
+          for (const step of this.#takePending()) step.drop();
+          logDiagnostic("Crash reporting is unavailable", String(error));
+        },
+      );
+  }
+
+  #takePending(): Pending[] {
+    const pending = this.#pending;
+    this.#pending = [];
+    return pending;
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    this.#run((client) => client.configureScope(configure));
+    this.#run({
+      droppable: false,
+      run: (client) => client.configureScope(configure),
+      drop: () => {},
+    });
   }
 
   /**
-   * Sends `error` with `hint`; resolves once the client has taken it, or at once when there is
-   * no client to take it (reporting not started, or its SDK failed to load).
+   * Sends `error` with `hint`. Resolves once the client has taken it, at once when no client will
+   * (reporting not started, or its SDK failed to load or start: the error then goes to the
+   * console), and after `reportWaitLimitMs` at the latest while the client is still loading.
    */
   captureError(error: unknown, hint: unknown, stack?: string): Promise<void> {
     return new Promise((resolve) => {
-      const queued = this.#run((client) => {
-        client.sendError(error, hint, stack);
+      const limit = setTimer(reportWaitLimitMs, resolve);
+      const settle = () => {
+        limit.cancel();
         resolve();
+      };
+      const queued = this.#run({
+        droppable: true,
+        run: (client) => {
+          client.sendError(error, hint, stack);
+          settle();
+        },
+        drop: settle,
       });
-      if (!queued) resolve();
+      if (!queued) {
+        if (this.#state === "failed") logDiagnostic(String(error));
+        settle();
+      }
     });
   }
 
   /** A navigator observer that records every push and pop as a breadcrumb. */
   navigationObserver() {
     const record = (state: string, from: RouteLike | undefined, to: RouteLike | undefined) =>
-      this.#run((client) => client.recordNavigation(state, from?.name, to?.name));
+      this.#run({
+        droppable: true,
+        run: (client) => client.recordNavigation(state, from?.name, to?.name),
+        drop: () => {},
+      });
     return {
       didPush: (route: RouteLike, previous: RouteLike | undefined) =>
         record("didPush", previous, route),
@@ -109,19 +155,31 @@ export class DeferredCrashReporter {
 
   /** Runs `step` now or once the client is ready; answers false when it never will. */
   #run(step: Pending): boolean {
-    if (this.#client) step(this.#client);
-    else if (this.#state === "loading") this.#pending.push(step);
+    if (this.#client) step.run(this.#client);
+    else if (this.#state === "loading") this.#queue(step);
     else return false;
     return true;
+  }
+
+  /** Queues `step`, dropping the oldest report or breadcrumb when too many wait. */
+  #queue(step: Pending): void {
+    this.#pending.push(step);
+    if (!step.droppable) return;
+    let droppable = 0;
+    for (const queued of this.#pending) if (queued.droppable) droppable++;
+    if (droppable <= maxPendingReports) return;
+    const oldest = this.#pending.findIndex((queued) => queued.droppable);
+    const [dropped] = this.#pending.splice(oldest, 1);
+    dropped!.drop();
   }
 
   /** Queues uncaught errors until the client is ready; answers the function that stops it. */
   #catchEarlyErrors(): () => void {
     if (typeof window === "undefined") return () => {};
-    const onError = (event: ErrorEvent) =>
-      this.#pending.push((client) => client.sendError(event.error ?? event.message));
-    const onRejection = (event: PromiseRejectionEvent) =>
-      this.#pending.push((client) => client.sendError(event.reason));
+    const queue = (error: unknown) =>
+      this.#queue({ droppable: true, run: (client) => client.sendError(error), drop: () => {} });
+    const onError = (event: ErrorEvent) => queue(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => queue(event.reason);
     window.addEventListener("error", onError);
     window.addEventListener("unhandledrejection", onRejection);
     return () => {

@@ -27,5 +27,5 @@ export function crashReportNavigationObserver() {
   return reporter.navigationObserver();
 }
 
-export { DeferredCrashReporter } from "./deferred";
+export { DeferredCrashReporter, maxPendingReports, reportWaitLimitMs } from "./deferred";
 export type { CrashEvent, CrashEventHook, CrashReportOptions, CrashScope } from "./types";

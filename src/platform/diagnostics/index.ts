@@ -1,6 +1,10 @@
+import { boundedText } from "./bounded";
+
 /**
  * The one way diagnostic lines reach the console. Callers pass the line exactly as it should
- * read; tests can replace the sink to see the lines.
+ * read; a line longer than `maxDiagnosticLineLength` is printed as its bounded prefix, since
+ * lines carry outside data (a server's answer) and the crash reporter keeps console lines. Tests
+ * can replace the sink to see the lines.
  */
 export type DiagnosticSink = (line: string) => void;
 
@@ -9,7 +13,7 @@ let sink: DiagnosticSink = consoleSink;
 
 /** Writes one diagnostic line per argument, in order. */
 export function logDiagnostic(...lines: string[]): void {
-  for (const line of lines) sink(line);
+  for (const line of lines) sink(boundedText(line));
 }
 
 /** Routes diagnostic lines to `next` until the returned function restores the previous sink. */
@@ -22,3 +26,4 @@ export function setDiagnosticSink(next: DiagnosticSink): () => void {
 }
 export { errorLogCallback, setErrorLogCallback } from "./error-log";
 export type { ErrorLogCallback } from "./error-log";
+export { boundedText, maxDiagnosticLineLength } from "./bounded";

@@ -9,7 +9,12 @@ export function platformHttpClient(): HttpClient {
 }
 
 export { bodyText, charsetOf } from "./decode";
-export { HttpTransportError } from "./types";
+export {
+  defaultMaxBodyBytes,
+  defaultTimeoutMs,
+  HttpBodyTooLargeError,
+  HttpTransportError,
+} from "./types";
 export type { HttpClient, HttpRequestOptions, HttpResponse } from "./types";
 export { nativeHttpClient } from "./native";
 export { webHttpClient } from "./web";

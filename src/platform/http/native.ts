@@ -1,5 +1,6 @@
 import { CapacitorHttp } from "@capacitor/core";
-import { HttpTransportError, type HttpClient, type HttpRequestOptions } from "./types";
+import { limitedRequest } from "./limits";
+import { HttpBodyTooLargeError, type HttpClient, type HttpRequestOptions } from "./types";
 
 function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);
@@ -8,15 +9,21 @@ function base64Bytes(data: string): Uint8Array {
   return bytes;
 }
 
+/** The decoded size of a Base64 text, without decoding it. */
+function base64Length(data: string): number {
+  const padding = data.endsWith("==") ? 2 : data.endsWith("=") ? 1 : 0;
+  return Math.floor((data.replace(/\s/g, "").length * 3) / 4) - padding;
+}
+
 /**
  * On phones, requests go through the native HTTP stack, so no CORS rules apply. The body comes
- * back as Base64 ("arraybuffer" response type) and is decoded to bytes here.
+ * back whole, as Base64 ("arraybuffer" response type): its size is checked before it is decoded
+ * to bytes. The native call cannot be cancelled; past its time limit it is no longer awaited.
  */
 export function nativeHttpClient() {
   return {
-    async get(url: string, options: HttpRequestOptions = {}) {
-      if (options.signal?.aborted) throw new HttpTransportError(url, options.signal.reason);
-      try {
+    get(url: string, options: HttpRequestOptions = {}) {
+      return limitedRequest(url, options, async (_signal, maxBodyBytes) => {
         const response = await CapacitorHttp.get({
           url,
           headers: { ...options.headers },
@@ -27,14 +34,16 @@ export function nativeHttpClient() {
           headers.set(name.toLowerCase(), value);
         }
         const data: unknown = response.data;
+        if (typeof data === "string" && base64Length(data) > maxBodyBytes) {
+          throw new HttpBodyTooLargeError(url, maxBodyBytes);
+        }
         const body =
           typeof data === "string"
             ? base64Bytes(data)
             : new TextEncoder().encode(JSON.stringify(data ?? ""));
+        if (body.byteLength > maxBodyBytes) throw new HttpBodyTooLargeError(url, maxBodyBytes);
         return { status: response.status, headers, body };
-      } catch (error) {
-        throw new HttpTransportError(url, error);
-      }
+      });
     },
   } satisfies HttpClient;
 }

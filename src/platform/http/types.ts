@@ -10,6 +10,13 @@ export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Cancels the request; the promise then rejects. */
   readonly signal?: AbortSignal;
+  /**
+   * How long the request may take, body included, before it is abandoned as a transport
+   * failure; `defaultTimeoutMs` when absent.
+   */
+  readonly timeoutMs?: number;
+  /** The largest body taken, in bytes; a larger one fails the request. `defaultMaxBodyBytes` when absent. */
+  readonly maxBodyBytes?: number;
 }
 
 /** The app's HTTP client. Transport failures reject; any status, 200 or not, resolves. */
@@ -17,7 +24,13 @@ export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
-/** Raised when a request never produced a response (no network, refused, aborted). */
+/** A request that gets no complete answer in this time fails. */
+export const defaultTimeoutMs = 20_000;
+
+/** The app's servers answer in kilobytes; anything past this is a fault or an attack. */
+export const defaultMaxBodyBytes = 1024 * 1024;
+
+/** Raised when a request never produced a response (no network, refused, aborted, timed out). */
 export class HttpTransportError extends Error {
   constructor(
     readonly url: string,
@@ -27,5 +40,16 @@ export class HttpTransportError extends Error {
       cause,
     });
     this.name = "HttpTransportError";
+  }
+}
+
+/** Raised for an answer whose body is larger than the request allows; the rest is never read. */
+export class HttpBodyTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly limitBytes: number,
+  ) {
+    super(`GET ${url}: the answer is larger than ${limitBytes} bytes`);
+    this.name = "HttpBodyTooLargeError";
   }
 }

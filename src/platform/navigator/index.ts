@@ -6,6 +6,7 @@ export {
   NavigatorView,
   pageHeadingAttribute,
   useIsShownPage,
+  useIsUncoveredRoute,
   useNavigator,
   useRoute,
 } from "./view";

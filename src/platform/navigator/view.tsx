@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -45,6 +46,30 @@ export function useIsShownPage(): boolean {
   const stack = useStack(navigator);
   return stack.findLast((entry) => entry.isPageRoute) === route;
 }
+
+/**
+ * Whether nothing of the app is drawn over the caller's route: it is the top of the stack (no
+ * pop-up over it) and has no local entry open (the drawer). What a platform draws over the whole
+ * app, such as the phone's banner, shows only then. Outside a navigator, true.
+ */
+export function useIsUncoveredRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator?.changes$.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => !navigator || !route || (navigator.top === route && !route.hasLocalEntries),
+  );
+}
+
+/** The class of every page route's element. */
+export const routePageClass = "route-page";
 
 /** The attribute that marks a page's heading, the place the focus goes when the page shows. */
 export const pageHeadingAttribute = "data-page-heading";
@@ -137,7 +162,7 @@ export function NavigatorView({
                   pages.set(route.id, element);
                   return () => void pages.delete(route.id);
                 }}
-                className="route-page"
+                className={routePageClass}
                 data-route={route.name}
                 hidden={!shown}
                 inert={!shown || undefined}

@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
+import { importOnDemand, SlotBoundary } from "../containment";
 import { loadOnce } from "../lifecycle";
 import { onIdle } from "../timers";
 import type { SnackBarViewProps } from "./SnackBarView";
@@ -30,7 +31,9 @@ const bar: { view?: BarView } = {};
 
 /** Fetches the snack bar's view; a fetch that failed is tried again by the next call. */
 export const loadSnackBarView = loadOnce(() =>
-  import("./SnackBarView").then((module): BarView => (bar.view = module.SnackBarView)),
+  importOnDemand("src/platform/snackbar/SnackBarView.tsx", () => import("./SnackBarView")).then(
+    (module): BarView => (bar.view = module.SnackBarView),
+  ),
 );
 
 interface Queued extends SnackBarRequest {
@@ -96,14 +99,26 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={host}>
       {children}
       {current && View && (
-        <View
+        // A bar that fails to draw is dropped, so the ones after it still show.
+        <SlotBoundary
           key={current.id}
-          request={current}
-          open={!current.closing}
-          onClose={close}
-          onExited={() => drop(current.id)}
-        />
+          where="snack bar"
+          fallback={<RunOnMount run={() => drop(current.id)} />}
+        >
+          <View
+            request={current}
+            open={!current.closing}
+            onClose={close}
+            onExited={() => drop(current.id)}
+          />
+        </SlotBoundary>
       )}
     </SnackBarContext.Provider>
   );
+}
+
+/** Runs `run` once it is drawn: what a contained failure does instead of drawing. */
+function RunOnMount({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }

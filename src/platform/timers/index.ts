@@ -37,3 +37,34 @@ export function onIdle(callback: () => void, timeoutMs = 2000): TimerHandle {
   }
   return setTimer(200, callback);
 }
+
+/** Raised when work given a time limit has not ended within it. */
+export class TimeLimitError extends Error {
+  constructor(
+    readonly what: string,
+    readonly ms: number,
+  ) {
+    super(`${what} did not end within ${ms} ms`);
+    this.name = "TimeLimitError";
+  }
+}
+
+/**
+ * `work`'s outcome, or a `TimeLimitError` once `ms` have passed without one; a late outcome is
+ * ignored. For work that may never end (a plugin call, a load) whose caller must go on.
+ */
+export function withTimeLimit<T>(work: Promise<T>, ms: number, what = "The work"): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimer(ms, () => reject(new TimeLimitError(what, ms)));
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}

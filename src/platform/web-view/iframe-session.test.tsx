@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IframeWebViewSession } from "./iframe-session";
+import { IframeWebViewSession, retryMessageType } from "./iframe-session";
 import type { WebViewSettings } from "./types";
 
 const settings: WebViewSettings = {
@@ -94,6 +94,52 @@ describe("the iframe web view", () => {
       "progress 100",
       "stop http://app.local/assets/error_page.html",
     ]);
+  });
+
+  it.each([
+    [true, ["allow-forms", "allow-popups", "allow-same-origin", "allow-scripts"]],
+    [false, []],
+  ])("with script %s sandboxes the frame, never letting it navigate the app", (script, tokens) => {
+    const container = document.body.appendChild(document.createElement("div"));
+    session = new IframeWebViewSession(
+      container,
+      {
+        url: link,
+        title: "Offer",
+        settings: { ...settings, javaScriptEnabled: script },
+        events: {},
+      },
+      { win: window, probe: probes().probe, assetBase: "http://app.local/" },
+    );
+    const frame = container.querySelector("iframe")!;
+    const sandbox = frame.getAttribute("sandbox");
+    expect(sandbox?.split(" ").filter(Boolean).sort()).toEqual(tokens);
+  });
+
+  it("loads the failed page again when the error page asks to try again", async () => {
+    const { session, frame, events, pending, load, flush } = open();
+    const retry = (source: MessageEventSource | null, origin: string) =>
+      window.dispatchEvent(
+        new MessageEvent("message", { data: { type: retryMessageType }, origin, source }),
+      );
+    // A web page cannot ask for it: only the app's own error page, in the frame.
+    retry(frame.contentWindow, "http://app.local");
+    expect(pending).toHaveLength(1);
+    pending[0]!.reject(new Error("offline"));
+    await flush();
+    session.loadAsset("assets/error_page.html");
+    load();
+    retry(window, "http://app.local");
+    retry(frame.contentWindow, "https://offers.example");
+    expect(pending).toHaveLength(1);
+
+    retry(frame.contentWindow, "http://app.local");
+    expect(frame.src).toBe(link);
+    expect(pending.map((p) => p.url)).toEqual([link, link]);
+    load();
+    pending[1]!.resolve();
+    await flush();
+    expect(events.slice(-3)).toEqual(["progress 0", "progress 100", `stop ${link}`]);
   });
 
   it("reports a link that is not an address as a failed load", () => {

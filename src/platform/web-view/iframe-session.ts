@@ -36,6 +36,23 @@ interface PendingLoad {
   probe: "pending" | "reached" | { readonly failure: string };
 }
 
+/**
+ * What the framed page may do with script on: everything a page does in a tab, except navigate
+ * the app's own window (a link with target="_top" would replace the whole app). Without script
+ * the empty sandbox also turns script off, so the page cannot call handlers either.
+ */
+function sandboxOf(settings: WebViewSettings): string {
+  return settings.javaScriptEnabled
+    ? "allow-scripts allow-same-origin allow-forms allow-popups"
+    : "";
+}
+
+/**
+ * The message the app's error page posts to its parent when the user asks to try again:
+ * `{ type: "webViewRetry" }`. The session then loads the page that failed once more.
+ */
+export const retryMessageType = "webViewRetry";
+
 /** The frame's permissions that follow from the settings. */
 function allowList(settings: WebViewSettings): string {
   const allowed = ["fullscreen"];
@@ -55,18 +72,22 @@ export class IframeWebViewSession implements WebViewController {
   readonly #deps: IframeSessionDeps;
   #pending: PendingLoad | undefined;
   #url: string;
+  /** The page last asked for with `loadUrl`: what the error page's retry loads again. */
+  #pageUrl: string;
+  /** The frame shows one of the app's asset pages (the error page), not a web page. */
+  #showingAsset = false;
   #disposed = false;
 
   constructor(container: HTMLElement, options: IframeSessionOptions, deps: IframeSessionDeps) {
     this.#events = options.events;
     this.#deps = deps;
     this.#url = options.url;
+    this.#pageUrl = options.url;
     this.#bridge = new ScriptBridge(() => this.frame.contentWindow, originOf(options.url));
     const frame = container.ownerDocument.createElement("iframe");
     frame.title = options.title;
     frame.allow = allowList(options.settings);
-    // A page without script cannot call handlers either; an empty sandbox turns script off.
-    if (!options.settings.javaScriptEnabled) frame.setAttribute("sandbox", "");
+    frame.setAttribute("sandbox", sandboxOf(options.settings));
     Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
     frame.addEventListener("load", this.#onFrameLoad);
     deps.win.addEventListener("message", this.#onMessage);
@@ -85,10 +106,13 @@ export class IframeWebViewSession implements WebViewController {
   }
 
   loadUrl(url: string): void {
+    this.#pageUrl = url;
+    this.#showingAsset = false;
     this.#begin(url, true);
   }
 
   loadAsset(path: string): void {
+    this.#showingAsset = true;
     this.#begin(new URL(path, this.#deps.assetBase).href, false);
   }
 
@@ -166,8 +190,26 @@ export class IframeWebViewSession implements WebViewController {
   }
 
   readonly #onMessage = (event: MessageEvent) => {
-    this.#bridge.handle(event);
+    if (this.#isRetry(event)) this.loadUrl(this.#pageUrl);
+    else this.#bridge.handle(event);
   };
+
+  /**
+   * The error page's "Try again": taken only from the frame's own window while it shows an
+   * asset page of the app's origin. Walking the frame's history instead would walk the app's,
+   * which the frame shares.
+   */
+  #isRetry(event: MessageEvent): boolean {
+    const data: unknown = event.data;
+    return (
+      this.#showingAsset &&
+      event.source === this.frame.contentWindow &&
+      event.origin === originOf(this.#deps.assetBase) &&
+      typeof data === "object" &&
+      data !== null &&
+      (data as { type?: unknown }).type === retryMessageType
+    );
+  }
 }
 
 function originOf(url: string): string {

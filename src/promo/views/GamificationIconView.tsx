@@ -1,13 +1,46 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { useId } from "react";
 import { cssColor } from "../../config";
 import type { GamificationIcon } from "../records";
 import { useOpenGamificationLink } from "./GamificationWebDialog";
 import { SpeechBubble } from "./SpeechBubble";
 
 /**
+ * The picture drawn in one colour: every pixel takes `color`, keeping the picture's own
+ * transparency. An SVG filter does this as the picture is composited, so the page never reads
+ * the picture's pixels and its server need not allow cross-origin reads (a CSS mask would).
+ */
+function TintedPicture({ src, color }: { src: string; color: string }) {
+  // React's ids hold characters that a CSS url() reference would have to escape.
+  const filterId = `promotion-tint-${useId().replace(/[^\w-]/g, "")}`;
+  return (
+    <>
+      <svg aria-hidden width="0" height="0" style={{ position: "absolute" }}>
+        <filter id={filterId} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={color} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        data-testid="promotion-icon-picture"
+        sx={{
+          display: "block",
+          width: "100%",
+          height: "100%",
+          objectFit: "contain",
+          filter: `url(#${filterId})`,
+        }}
+      />
+    </>
+  );
+}
+
+/**
  * The promotion as a round icon and a title bubble: icon, gap, bubble; reversed when the icon's
- * `location` is right. The picture is drawn in `iconColor` (as a mask, so its server must allow
- * cross-origin reads).
+ * `location` is right. The picture is drawn in `iconColor`.
  */
 export function GamificationIconView({
   icon,
@@ -53,19 +86,7 @@ export function GamificationIconView({
             p: "10px",
           }}
         >
-          <Box
-            aria-hidden
-            data-testid="promotion-icon-picture"
-            sx={{
-              width: "100%",
-              height: "100%",
-              bgcolor: tint,
-              maskImage: `url(${JSON.stringify(icon.imageUrl)})`,
-              maskSize: "contain",
-              maskRepeat: "no-repeat",
-              maskPosition: "center",
-            }}
-          />
+          <TintedPicture src={icon.imageUrl} color={tint} />
         </Box>
       </ButtonBase>
       <SpeechBubble location={icon.location}>

@@ -139,6 +139,28 @@ describe("the promotion overlay", () => {
     expect(within(screen.getByTestId("promotion-bubble")).getByText("Win")).toBeInTheDocument();
   });
 
+  it("draws the icon's picture as a plain image, tinted in its colour by a filter", async () => {
+    await renderOverlay(icon({ imageUrl: "https://img.example/i.png", iconColor: "FF0000" }));
+    const picture = screen.getByTestId("promotion-icon-picture");
+    // A plain image: no cross-origin mode, no mask, so a host without CORS headers is drawn.
+    expect(picture).toBeInstanceOf(HTMLImageElement);
+    expect(picture).toHaveAttribute("src", "https://img.example/i.png");
+    expect(picture.hasAttribute("crossorigin")).toBe(false);
+    const style = getComputedStyle(picture);
+    expect(style.getPropertyValue("mask-image")).toMatch(/^(none)?$/);
+    const id = /^url\("?#([\w-]+)"?\)$/.exec(style.getPropertyValue("filter"))?.[1];
+    const filter = id ? document.getElementById(id) : null;
+    expect(filter?.tagName).toBe("filter");
+    // Every pixel takes the colour and keeps its own transparency.
+    expect(filter?.getAttribute("color-interpolation-filters")).toBe("sRGB");
+    expect(filter?.querySelector("feFlood")?.getAttribute("flood-color")).toBe("#ff0000");
+    const composite = filter?.querySelector("feComposite");
+    expect([composite?.getAttribute("in2"), composite?.getAttribute("operator")]).toEqual([
+      "SourceAlpha",
+      "in",
+    ]);
+  });
+
   it("shows nothing for a font the app does not have, reports it, and keeps the page", async () => {
     const { deps } = await renderOverlay(
       banner({ textFonts: "Comic Sans" }),

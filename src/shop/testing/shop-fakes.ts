@@ -1,9 +1,4 @@
-import { createScope } from "jotai-scope";
-import type { createStore } from "jotai";
 import type { HttpClient, HttpResponse } from "../../platform/http";
-import { productPageScopedAtoms } from "../product-atoms";
-
-type Store = ReturnType<typeof createStore>;
 
 /** A response with a JSON (or any text) body. */
 export function answer(status: number, body: unknown = ""): HttpResponse {
@@ -28,13 +23,4 @@ export function fakeHttp(respond: (path: string) => HttpResponse | Promise<HttpR
     },
   };
   return { http, requests };
-}
-
-/** A product page scope over `parent`, as the product page makes one. */
-export function productScope(parent: Store, productKey: string): Store {
-  const atoms = productPageScopedAtoms(productKey);
-  const [[keyAtom, key], ...own] = atoms;
-  const scope = createScope({ parentStore: parent, atoms: [keyAtom, ...own] });
-  scope.set(keyAtom, key);
-  return scope;
 }

@@ -1,16 +1,19 @@
 import { Box, Typography } from "@mui/material";
 import { useAtom, useAtomValue } from "jotai";
-import { ScopeProvider } from "jotai-scope";
-import type { ComponentType } from "react";
+import { createContext, useContext, useState, type ComponentType } from "react";
 import { errorText } from "../async-value";
 import { selectedCurrencyAtom } from "../atoms";
-import {
-  productAtom,
-  productDetailsAtom,
-  productPageScopedAtoms,
-  totalPriceAtom,
-} from "../product-atoms";
+import { createProductPageAtoms, type ProductPageAtoms } from "../product-atoms";
 import { CentredRing } from "./Ring";
+
+const ProductPageContext = createContext<ProductPageAtoms | undefined>(undefined);
+
+/** The state of the enclosing product page. */
+function useProductPage(): ProductPageAtoms {
+  const page = useContext(ProductPageContext);
+  if (!page) throw new Error("A product view needs a ProductPageScope above it");
+  return page;
+}
 
 /** The view a failed product shows: its error's text as the title and a retry button. */
 export type ProductFailureView = ComponentType<{ title: string; onRetry: () => void }>;
@@ -20,8 +23,9 @@ function price(amount: number, symbol: string | undefined): string {
 }
 
 function LoadedProduct() {
-  const details = useAtomValue(productDetailsAtom);
-  const total = useAtomValue(totalPriceAtom);
+  const page = useProductPage();
+  const details = useAtomValue(page.productDetails);
+  const total = useAtomValue(page.totalPrice);
   const symbol = useAtomValue(selectedCurrencyAtom)?.symbol;
   return (
     <Box sx={{ p: 2, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
@@ -45,7 +49,7 @@ function LoadedProduct() {
 
 /** The product of the enclosing scope: a ring while it loads, the failure view, or the product. */
 export function ProductPageBody({ FailureView }: { FailureView: ProductFailureView }) {
-  const [state, refresh] = useAtom(productAtom);
+  const [state, refresh] = useAtom(useProductPage().product);
   if (state.state === "loading") return <CentredRing />;
   if (state.state === "hasError") {
     return (
@@ -68,9 +72,12 @@ export function ProductPageScope({
   productKey: string;
   FailureView: ProductFailureView;
 }) {
+  // Atoms hold no resources: the store keeps their values only while something reads them.
+  const [page, setPage] = useState(() => createProductPageAtoms(productKey));
+  if (page.key !== productKey) setPage(createProductPageAtoms(productKey));
   return (
-    <ScopeProvider atoms={productPageScopedAtoms(productKey)} name={`product ${productKey}`}>
+    <ProductPageContext.Provider value={page}>
       <ProductPageBody FailureView={FailureView} />
-    </ScopeProvider>
+    </ProductPageContext.Provider>
   );
 }

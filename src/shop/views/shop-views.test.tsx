@@ -8,12 +8,13 @@ import {
 } from "@testing-library/react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { Provider } from "jotai";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ShopApiConfig } from "../../config";
 import type { HttpResponse } from "../../platform/http";
 import { Navigator, NavigatorView, Route } from "../../platform/navigator";
-import { createShopStore } from "../atoms";
+import { createShopStore, selectedCurrencyAtom } from "../atoms";
 import { answer, fakeHttp } from "../testing/shop-fakes";
+import { ProductPageScope } from "./ProductPage";
 import { ShopAppBarTitle } from "./ShopAppBarTitle";
 
 /** Requests wait here until the test answers them. */
@@ -114,5 +115,42 @@ describe("the shop's app-bar title", () => {
     expect(navigator.stack).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Shop settings" }));
     expect(screen.getByRole("button", { name: "Shop settings" })).toHaveTextContent("$");
+  });
+});
+
+describe("a product page", () => {
+  it("takes the app's currency: not asked for again, and the product loaded once in it", async () => {
+    let currencyAsks = 0;
+    const { http, requests } = fakeHttp((path) => {
+      // A second ask for the current currency would fail and leave the page without a symbol.
+      if (path === "currencies/current") {
+        return ++currencyAsks === 1
+          ? answer(200, { code: "EUR", name: "Euro", symbol: "€" })
+          : answer(503);
+      }
+      if (path.startsWith("product")) return answer(200, { key: "p1", name: "Mug", price: 4.5 });
+      return answer(503);
+    });
+    const store = createShopStore(withButton, http);
+    // The app bar's currency has loaded before the product is opened.
+    store.sub(selectedCurrencyAtom, () => {});
+    await vi.waitFor(() => expect(store.get(selectedCurrencyAtom)?.symbol).toBe("€"));
+    const failures: string[] = [];
+    render(
+      <Provider store={store}>
+        <ProductPageScope
+          productKey="p1"
+          FailureView={({ title }) => {
+            failures.push(title);
+            return null;
+          }}
+        />
+      </Provider>,
+    );
+    expect(await screen.findByText("4.50 €")).toBeInTheDocument();
+    expect(requests.filter((r) => !r.endsWith("/currencies/current"))).toEqual([
+      "https://shop.test/api/product?key=p1&currency=EUR",
+    ]);
+    expect([currencyAsks, failures]).toEqual([1, []]);
   });
 });

@@ -86,6 +86,8 @@ export class FakeViewAd<R extends BannerAdRequest | NativeAdRequest> implements 
   loads = 0;
   disposals = 0;
   readonly hosts: HTMLElement[] = [];
+  /** Attachments not yet taken back. */
+  attached = 0;
 
   constructor(readonly request: R) {
     this.description = `FakeViewAd(${request.unitId})`;
@@ -99,12 +101,19 @@ export class FakeViewAd<R extends BannerAdRequest | NativeAdRequest> implements 
     this.loads++;
   }
 
+  /** Draws only a loaded ad, as the platforms do; counts every attachment. */
   attach(host: HTMLElement): () => void {
+    this.attached++;
+    this.hosts.push(host);
     const node = document.createElement("div");
     node.setAttribute("aria-label", "fake ad");
-    host.append(node);
-    this.hosts.push(host);
-    return () => node.remove();
+    if (this.responseInfo) host.append(node);
+    let attached = true;
+    return () => {
+      if (attached) this.attached--;
+      attached = false;
+      node.remove();
+    };
   }
 
   dispose(): void {
