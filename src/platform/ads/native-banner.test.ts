@@ -168,7 +168,7 @@ describe("the phone's one banner place", () => {
     await settle();
     timers.fireAll();
     await settle();
-    expect(log).toEqual(["a failed: The ad plugin did not answer showBanner within 10000 ms"]);
+    expect(log).toEqual(["a failed: The ad plugin's showBanner did not end within 10000 ms"]);
     expect(never.banner).toBe("unit-b");
   });
 });

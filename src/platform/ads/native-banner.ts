@@ -7,7 +7,7 @@ import {
 } from "@capacitor-community/admob";
 import type { PluginListenerHandle } from "@capacitor/core";
 import { logDiagnostic } from "../diagnostics";
-import { setTimer as platformSetTimer, type TimerHandle } from "../timers";
+import { setTimer as platformSetTimer, withTimeLimit, type TimerHandle } from "../timers";
 import type { AdError, BannerAdRequest, ViewAd } from "./types";
 
 /**
@@ -35,14 +35,6 @@ export interface BannerStageOptions {
   readonly setTimer?: (ms: number, run: () => void) => TimerHandle;
   /** How long a plugin call may take before it counts as failed. */
   readonly callTimeLimitMs?: number;
-}
-
-/** A plugin call that did not answer in time. */
-export class PluginCallTimeoutError extends Error {
-  constructor(call: string, ms: number) {
-    super(`The ad plugin did not answer ${call} within ${ms} ms`);
-    this.name = "PluginCallTimeoutError";
-  }
 }
 
 export const asAdError = (error: unknown): AdError =>
@@ -193,21 +185,7 @@ export class BannerStage {
   }
 
   #call<T>(name: string, run: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = this.#setTimer(this.#timeLimitMs, () =>
-        reject(new PluginCallTimeoutError(name, this.#timeLimitMs)),
-      );
-      run().then(
-        (value) => {
-          timer.cancel();
-          resolve(value);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error);
-        },
-      );
-    });
+    return withTimeLimit(run(), this.#timeLimitMs, `The ad plugin's ${name}`, this.#setTimer);
   }
 }
 

@@ -52,10 +52,16 @@ export class TimeLimitError extends Error {
 /**
  * `work`'s outcome, or a `TimeLimitError` once `ms` have passed without one; a late outcome is
  * ignored. For work that may never end (a plugin call, a load) whose caller must go on.
+ * `schedule` arms the limit; tests hand in a clock of their own.
  */
-export function withTimeLimit<T>(work: Promise<T>, ms: number, what = "The work"): Promise<T> {
+export function withTimeLimit<T>(
+  work: Promise<T>,
+  ms: number,
+  what = "The work",
+  schedule: (ms: number, callback: () => void) => TimerHandle = setTimer,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimer(ms, () => reject(new TimeLimitError(what, ms)));
+    const timer = schedule(ms, () => reject(new TimeLimitError(what, ms)));
     work.then(
       (value) => {
         timer.cancel();
