@@ -33,8 +33,10 @@ const tried = {
   startup:
     "the entry script compiled off the main thread while it streams in (a compile hint), the " +
     "splash's icon drawn inline, no history replace at a fresh start, the controls the first " +
-    "frame does not draw loaded on demand; no gain from the dashboard under the app theme " +
-    "alone nor from preloading the first frame's fonts",
+    "frame does not draw loaded on demand, the faces the first frame draws with preloaded (laid " +
+    "out once, with them); no gain from the dashboard under the app theme alone, from " +
+    "preloading the on-demand chunks the start-up imports, from leaving the ads out, nor from " +
+    "fewer subsets of the faces",
   play:
     "the player's audio parts made as the page opens, so a press builds the handler and hands " +
     "the track to the media element before the page's re-render; still before play(): that " +
