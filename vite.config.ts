@@ -3,7 +3,6 @@ import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./tools/compile-hints.ts";
 import { sizeReport } from "./tools/size-report.ts";
-import { startUpPreloads } from "./tools/start-up-preloads.ts";
 
 export default defineConfig(({ command }) => ({
   // RxJS publishes an ES2015 build beside its ES5 one; the ES5 build brings its own class and
@@ -13,19 +12,7 @@ export default defineConfig(({ command }) => ({
   ...(command === "build"
     ? { resolve: { conditions: ["es2015", ...defaultClientConditions] } }
     : {}),
-  plugins: [
-    react(),
-    compileHints(),
-    // What the dashboard's first frame draws with: the app bar's title and icons, the tiles' titles.
-    startUpPreloads({
-      fonts: [
-        "roboto-latin-300-normal.woff2",
-        "lato-latin-700-normal.woff2",
-        "material-icons.woff2",
-      ],
-    }),
-    sizeReport({ budgetKb: 150 }),
-  ],
+  plugins: [react(), compileHints(), sizeReport({ budgetKb: 150 })],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {

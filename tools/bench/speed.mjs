@@ -33,10 +33,11 @@ const tried = {
   startup:
     "the entry script compiled off the main thread while it streams in (a compile hint), the " +
     "splash's icon drawn inline, no history replace at a fresh start, the controls the first " +
-    "frame does not draw loaded on demand, the faces the first frame draws with preloaded (laid " +
-    "out once, with them); no gain from the dashboard under the app theme alone, from " +
-    "preloading the on-demand chunks the start-up imports, from leaving the ads out, nor from " +
-    "fewer subsets of the faces",
+    "frame does not draw loaded on demand, the faces the first frame draws with asked for as the " +
+    "script starts (laid out once, with them); no gain from the dashboard under the app theme " +
+    "alone, from preloading the on-demand chunks the start-up imports, from leaving the ads " +
+    "out, nor from fewer subsets of the faces; preloading the faces from the page's head " +
+    "slowed the network case (they share the network with the script)",
   play:
     "the player's audio parts made as the page opens, so a press builds the handler and hands " +
     "the track to the media element before the page's re-render; still before play(): that " +
