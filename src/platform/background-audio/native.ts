@@ -4,6 +4,7 @@ import {
   type MediaSessionPlugin,
   type MetadataOptions,
 } from "@capgo/capacitor-media-session";
+import { readAppFile } from "../assets";
 import { setTimer as platformSetTimer, type TimerHandle } from "../timers";
 import type { MediaSessionLike, MediaSessionOptions } from "./media-session-support";
 
@@ -158,17 +159,8 @@ export async function readPictureAsData(
   src: string,
   setTimer: (ms: number, run: () => void) => TimerHandle = platformSetTimer,
 ): Promise<string> {
-  const abort = new AbortController();
-  const timer = setTimer(pictureTimeLimitMs, () => abort.abort());
-  try {
-    const response = await fetch(src, { signal: abort.signal });
-    if (!response.ok) throw new Error(`The picture ${src} answered ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const type = response.headers.get("content-type") ?? "image/jpeg";
-    return `data:${type};base64,${base64(bytes)}`;
-  } finally {
-    timer.cancel();
-  }
+  const { bytes, type = "image/jpeg" } = await readAppFile(src, pictureTimeLimitMs, setTimer);
+  return `data:${type};base64,${base64(bytes)}`;
 }
 
 function base64(bytes: Uint8Array): string {
