@@ -106,8 +106,15 @@ export class HandlerMirror {
   /** Cancels everything, queue first. */
   close(): void {
     this.#closed = true;
-    const slots = [this.#queue, this.#playing, this.#duration, this.#position, this.#errors];
-    for (const slot of [...slots, this.#trackDuration]) slot.dispose();
+    const slots = [
+      this.#queue,
+      this.#playing,
+      this.#duration,
+      this.#position,
+      this.#errors,
+      this.#trackDuration,
+    ];
+    for (const slot of slots) slot.dispose();
   }
 
   /**
