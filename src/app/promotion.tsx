@@ -1,7 +1,7 @@
 import { reportError } from "../navigation";
 import type { PageFrameSlots } from "../pages";
 import { inAppGamificationClient, type GamificationHolderDeps } from "../promo";
-import { onDemandView, SlotBoundary } from "../platform/containment";
+import { onDemandView } from "../platform/containment";
 import { startTickerWorker } from "../platform/worker";
 import type { CoreServices } from "./services";
 
@@ -35,9 +35,10 @@ const overlay = onDemandView({
   load: () => import("../promo/on-demand").then((module) => module.GamificationOverlay),
 });
 
-/** The frame slot that lays the promotion over a page's body. */
+/**
+ * The frame slot that lays the promotion over a page's body. The page frame contains a failure
+ * of its overlay: the page then shows no promotion.
+ */
 export const promotionOverlaySlot: PageFrameSlots["promotionOverlay"] = (route) => (
-  <SlotBoundary where="promotion overlay">
-    <overlay.View route={route} />
-  </SlotBoundary>
+  <overlay.View route={route} />
 );
