@@ -9,9 +9,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
-import { importOnDemand, SlotBoundary } from "../containment";
+import { importOnDemand, loadTimeLimitMs, SlotBoundary } from "../containment";
 import { loadOnce } from "../lifecycle";
-import { onIdle } from "../timers";
+import { onIdle, withTimeLimit } from "../timers";
 import type { SnackBarViewProps } from "./SnackBarView";
 import type { SnackBarHost, SnackBarRequest } from "./types";
 
@@ -29,11 +29,16 @@ type BarView = ComponentType<SnackBarViewProps>;
 // The loaded code of the bar's view, kept once it has arrived (like a lazy component's).
 const bar: { view?: BarView } = {};
 
-/** Fetches the snack bar's view; a fetch that failed is tried again by the next call. */
+/**
+ * Fetches the snack bar's view, within the time limit of code loaded on demand; a fetch that
+ * failed is tried again by the next call.
+ */
 export const loadSnackBarView = loadOnce(() =>
-  importOnDemand("src/platform/snackbar/SnackBarView.tsx", () => import("./SnackBarView")).then(
-    (module): BarView => (bar.view = module.SnackBarView),
-  ),
+  withTimeLimit(
+    importOnDemand("src/platform/snackbar/SnackBarView.tsx", () => import("./SnackBarView")),
+    loadTimeLimitMs,
+    "The snack bar's view",
+  ).then((module): BarView => (bar.view = module.SnackBarView)),
 );
 
 interface Queued extends SnackBarRequest {
